@@ -1,0 +1,59 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { startSimulator, type Simulator } from '../simulator/main';
+
+/** The address as the 32-bit number the code screen takes. */
+export function ipToCode(ip: string): string {
+  return String(ip.split('.').reduce((n, part) => n * 256 + Number(part), 0));
+}
+
+let counter = 0;
+
+/** Each test gets its own panel on its own loopback address, port 4444 like a real one. */
+function nextHost(workerIndex: number): string {
+  counter = (counter % 250) + 1;
+  return `127.0.${10 + workerIndex}.${counter + 1}`;
+}
+
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+export const test = base.extend<{ sim: Simulator }>({
+  // Playwright reads the fixture list from the first parameter, so it must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  sim: async ({}, use, testInfo) => {
+    const sim = await startSimulator({
+      host: nextHost(testInfo.workerIndex),
+      port: 4444,
+      quiet: true,
+      exitDelayMs: 2000,
+    });
+    await use(sim);
+    await sim.close();
+  },
+});
+
+export { expect };
+
+/** Keeps a screenshot of what the guest sees as a test artefact. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Calls the simulator's control interface. */
+export async function control(
+  sim: Simulator,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const res = await fetch(sim.controlUrl + path, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}

@@ -1,0 +1,32 @@
+// Runs the real-browser suite against the production build, building it first when the
+// sources are newer than the build.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const BUILT = 'dist/app/browser/index.html';
+
+function newest(dir) {
+  let latest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    latest = Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
+  }
+  return latest;
+}
+
+function builtAt() {
+  try {
+    return statSync(BUILT).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+const run = (args) => {
+  const r = spawnSync('npx', args, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+if (builtAt() < Math.max(newest('src'), newest('public'))) run(['ng', 'build']);
+run(['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

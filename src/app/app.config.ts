@@ -1,0 +1,44 @@
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideStore } from '@ngrx/store';
+import { provideDevice } from '../providers/device/device.provider';
+import { provideSettings } from '../providers/settings/settings';
+import { mediaStateReducer } from '../providers/store/media-state.reducer';
+import { provideLinkUi } from '../providers/socket-painel/ionic-link-ui';
+import { MoedaPipe } from '../pipes/moeda.pipe';
+import { DateFormatPipe } from '../pipes/date-format.pipe';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: LOCALE_ID, useValue: 'pt' },
+    provideIonicAngular({
+      useSetInputAPI: true,
+      mode: 'md',
+      // Pages come and go by code; a swipe or the hardware back must not move the stack.
+      swipeBackEnabled: false,
+      hardwareBackButton: false,
+    }),
+    provideHttpClient(),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      // No fallback table: a key the current table lacks shows as the key itself.
+      lang: 'pt',
+    }),
+    provideStore({ appState: mediaStateReducer }),
+    provideDevice(),
+    provideSettings(),
+    provideLinkUi(),
+    MoedaPipe,
+    DateFormatPipe,
+  ],
+};

@@ -1,0 +1,123 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { DataService } from '../providers/data-service/data-service';
+import { DeviceService } from '../providers/device/device';
+import { NavService } from '../providers/nav/nav.service';
+import { SocketPainelService } from '../providers/socket-painel/socket-painel';
+import { FirstRunPage, PageName } from './pages';
+
+/** The guest's activity that keeps the screen on. */
+export const IDLE_EVENTS = [
+  'mousemove',
+  'mousedown',
+  'keypress',
+  'touchmove',
+  'MSPointerMove',
+] as const;
+
+const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+] as const;
+
+interface IonicGlobal {
+  Ionic?: { config?: { set?(key: string, value: unknown): void } };
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
+})
+export class MyApp implements AfterViewInit, OnDestroy {
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceService);
+  private readonly socketPainel = inject(SocketPainelService);
+  private readonly dataService = inject(DataService);
+  private readonly nav = inject(NavService);
+  private readonly zone = inject(NgZone);
+
+  rootPage: PageName = FirstRunPage;
+
+  @ViewChild('nav', { read: ElementRef, static: true })
+  private navRef!: ElementRef<HTMLIonNavElement>;
+
+  private clock: ReturnType<typeof setInterval> | undefined;
+  private readonly onEventListener = (ev: Event): void => this.onEvent(ev);
+
+  constructor() {
+    this.socketPainel.dataService = this.dataService;
+    void this.device.ready().then(() => this.deviceReady());
+    this.initTranslate();
+    this.startSuiteClock();
+    // Outside Angular: a pointer move must not run change detection; the idle code re-enters
+    // the zone when one of its timers fires.
+    this.zone.runOutsideAngular(() => {
+      for (const name of IDLE_EVENTS) {
+        document.addEventListener(name, this.onEventListener, { passive: true });
+      }
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.nav.attach(this.navRef.nativeElement);
+    void this.nav.setRoot(this.rootPage);
+  }
+
+  ngOnDestroy(): void {
+    if (this.clock !== undefined) clearInterval(this.clock);
+    for (const name of IDLE_EVENTS) document.removeEventListener(name, this.onEventListener);
+  }
+
+  initTranslate(): void {
+    this.translate.use('pt');
+    this.translate.get('GERAL.VOLTAR').subscribe((text: unknown) => {
+      (window as IonicGlobal).Ionic?.config?.set?.('backButtonText', text);
+    });
+  }
+
+  onEvent(ev: Event): void {
+    this.dataService.idleOnEvent(ev);
+  }
+
+  exitApp(): void {
+    void this.device.exitApp();
+  }
+
+  openPage(page: PageName): void {
+    void this.nav.setRoot(page);
+  }
+
+  /** Each tick adds to the record current at that tick, so a new snapshot restarts the count. */
+  private startSuiteClock(): void {
+    this.clock = setInterval(() => {
+      const geral = this.dataService.geral;
+      if (typeof geral.DataHora === 'number') geral.DataHora += 1000;
+    }, 1000);
+  }
+
+  private deviceReady(): void {
+    const d = this.device;
+    void d.requestPermissions(ANDROID_PERMISSIONS);
+    void d.immersiveFullScreen();
+    void d.hideStatusBar();
+    void d.hideNavigationBar();
+    void d.setStatusBarDefault();
+    void d.hideSplash();
+    if (!d.isTablet()) {
+      void d.lockOrientation('portrait');
+      void d.leaveKioskMode();
+    } else {
+      void this.dataService.atualizarOrientacao();
+    }
+  }
+}

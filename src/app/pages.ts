@@ -1,0 +1,162 @@
+import type { Type } from '@angular/core';
+
+/** One screen of the app: its name (what the page stack and the idle logic use) and URL segment. */
+export interface PageEntry {
+  readonly segment: string;
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+/** Every screen, loaded on first use, each as its own chunk. */
+export const PAGES = {
+  ArPage: {
+    segment: 'ar',
+    load: () => import('../pages/ar/ar.page').then((m) => m.ArPage),
+  },
+  AdsPage: {
+    segment: 'ads',
+    load: () => import('../pages/ads/ads.page').then((m) => m.AdsPage),
+  },
+  CardapioComandaPage: {
+    segment: 'cardapio-comanda',
+    load: () =>
+      import('../pages/cardapio-comanda/cardapio-comanda.page').then((m) => m.CardapioComandaPage),
+  },
+  CardapioConfirmarPedidoPage: {
+    segment: 'cardapio-confirmar-pedido',
+    load: () =>
+      import('../pages/cardapio-confirmar-pedido/cardapio-confirmar-pedido.page').then(
+        (m) => m.CardapioConfirmarPedidoPage,
+      ),
+  },
+  CardapioImagensPage: {
+    segment: 'cardapio-imagens',
+    load: () =>
+      import('../pages/cardapio-imagens/cardapio-imagens.page').then((m) => m.CardapioImagensPage),
+  },
+  CardapioPage: {
+    segment: 'cardapio',
+    load: () => import('../pages/cardapio/cardapio.page').then((m) => m.CardapioPage),
+  },
+  CardapioIncluirProdutoPage: {
+    segment: 'cardapio-incluir-produto',
+    load: () =>
+      import('../pages/cardapio-incluir-produto/cardapio-incluir-produto.page').then(
+        (m) => m.CardapioIncluirProdutoPage,
+      ),
+  },
+  DiversosConfirmarItensConsumidosPage: {
+    segment: 'diversos-confirmar-itens-consumidos',
+    load: () =>
+      import('../pages/diversos-confirmar-itens-consumidos/diversos-confirmar-itens-consumidos.page').then(
+        (m) => m.DiversosConfirmarItensConsumidosPage,
+      ),
+  },
+  ConfiguracaoPage: {
+    segment: 'configuracao',
+    load: () => import('../pages/configuracao/configuracao.page').then((m) => m.ConfiguracaoPage),
+  },
+  DiversosInformarConsumoPage: {
+    segment: 'diversos-informar-consumo',
+    load: () =>
+      import('../pages/diversos-informar-consumo/diversos-informar-consumo.page').then(
+        (m) => m.DiversosInformarConsumoPage,
+      ),
+  },
+  DiversosPage: {
+    segment: 'diversos',
+    load: () => import('../pages/diversos/diversos.page').then((m) => m.DiversosPage),
+  },
+  DiversosInformarSaidaPage: {
+    segment: 'diversos-informar-saida',
+    load: () =>
+      import('../pages/diversos-informar-saida/diversos-informar-saida.page').then(
+        (m) => m.DiversosInformarSaidaPage,
+      ),
+  },
+  IluminacaoPage: {
+    segment: 'iluminacao',
+    load: () => import('../pages/iluminacao/iluminacao.page').then((m) => m.IluminacaoPage),
+  },
+  InformarCodigoPage: {
+    segment: 'informar-codigo',
+    load: () =>
+      import('../pages/informar-codigo/informar-codigo.page').then((m) => m.InformarCodigoPage),
+  },
+  ModalScannerPage: {
+    segment: 'modal-scanner',
+    load: () => import('../pages/modal-scanner/modal-scanner.page').then((m) => m.ModalScannerPage),
+  },
+  PagesControleAvancadoPage: {
+    segment: 'pages-controle-avancado',
+    load: () =>
+      import('../pages/pages-controle-avancado/pages-controle-avancado.page').then(
+        (m) => m.PagesControleAvancadoPage,
+      ),
+  },
+  PagesOffPage: {
+    segment: 'pages-off',
+    load: () => import('../pages/pages-off/pages-off.page').then((m) => m.PagesOffPage),
+  },
+  PesquisaSatisfacaoPage: {
+    segment: 'pesquisa-satisfacao',
+    load: () =>
+      import('../pages/pesquisa-satisfacao/pesquisa-satisfacao.page').then(
+        (m) => m.PesquisaSatisfacaoPage,
+      ),
+  },
+  PromocoesPage: {
+    segment: 'promocoes',
+    load: () => import('../pages/promocoes/promocoes.page').then((m) => m.PromocoesPage),
+  },
+  SomBluetoothPage: {
+    segment: 'som-bluetooth',
+    load: () => import('../pages/som-bluetooth/som-bluetooth.page').then((m) => m.SomBluetoothPage),
+  },
+  SomMusicasPage: {
+    segment: 'som-musicas',
+    load: () => import('../pages/som-musicas/som-musicas.page').then((m) => m.SomMusicasPage),
+  },
+  SomUsbPage: {
+    segment: 'som-usb',
+    load: () => import('../pages/som-usb/som-usb.page').then((m) => m.SomUsbPage),
+  },
+  SomPage: {
+    segment: 'som',
+    load: () => import('../pages/som/som.page').then((m) => m.SomPage),
+  },
+  StartPage: {
+    segment: 'start',
+    load: () => import('../pages/start/start.page').then((m) => m.StartPage),
+  },
+  TvPage: {
+    segment: 'tv',
+    load: () => import('../pages/tv/tv.page').then((m) => m.TvPage),
+  },
+  HomePage: {
+    segment: 'home',
+    load: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  },
+  CardapioFazerPedidoPage: {
+    segment: 'cardapio-fazer-pedido',
+    load: () =>
+      import('../pages/cardapio-fazer-pedido/cardapio-fazer-pedido.page').then(
+        (m) => m.CardapioFazerPedidoPage,
+      ),
+  },
+  DiversosInformarItensConsumidosPage: {
+    segment: 'diversos-informar-itens-consumidos',
+    load: () =>
+      import('../pages/diversos-informar-itens-consumidos/diversos-informar-itens-consumidos.page').then(
+        (m) => m.DiversosInformarItensConsumidosPage,
+      ),
+  },
+} as const satisfies Record<string, PageEntry>;
+
+export type PageName = keyof typeof PAGES;
+
+export const FirstRunPage: PageName = 'StartPage';
+export const MainPage: PageName = 'HomePage';
+
+export function isPageName(name: string): name is PageName {
+  return Object.prototype.hasOwnProperty.call(PAGES, name);
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'page-configuracao',
+  imports: [IonContent],
+  template: `<ion-content class="ion-padding"><h1>ConfiguracaoPage</h1></ion-content>`,
+})
+export class ConfiguracaoPage {}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'page-promocoes',
+  imports: [IonContent],
+  template: `<ion-content class="ion-padding"><h1>PromocoesPage</h1></ion-content>`,
+})
+export class PromocoesPage {}

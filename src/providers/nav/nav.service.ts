@@ -1,0 +1,232 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  NgZone,
+  Type,
+  createComponent,
+  inject,
+  reflectComponentType,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { PAGES, PageName } from '../../app/pages';
+import { environment } from '../../environments/environment';
+
+/** Hooks a page may implement; the stack calls them by these names. */
+export interface PageHooks {
+  ionViewCanLeave?(): boolean | Promise<boolean>;
+  ionViewWillEnter?(): void;
+  ionViewDidEnter?(): void;
+  ionViewWillLeave?(): void;
+  ionViewDidLeave?(): void;
+}
+
+interface ViewRecord {
+  readonly name: PageName;
+  readonly ref: ComponentRef<PageHooks>;
+  readonly unbind: () => void;
+}
+
+type NavParams = Record<string, unknown> | undefined;
+
+const LIFECYCLE = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+] as const;
+
+/**
+ * The page stack, by page name. Wraps one `ion-nav` with our own view delegate so that we
+ * hold each page's instance: can-leave is asked before any move that takes the active page
+ * off the top, and the active page's name is known at once (class names do not survive a
+ * production build).
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
+  private readonly modals = inject(ModalController);
+
+  private nav: HTMLIonNavElement | undefined;
+  private readonly views = new Map<HTMLElement, ViewRecord>();
+  private readonly componentNames = new Map<Type<unknown>, PageName>();
+  private activeName: PageName | undefined;
+  private modalName: PageName | undefined;
+  /** Moves run one after another, each with its own can-leave question. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private waiters: ((nav: HTMLIonNavElement) => void)[] = [];
+
+  /** Past this depth the oldest pages above the root are removed. */
+  maxDepth = environment.maxPageStackDepth;
+
+  attach(nav: HTMLIonNavElement): void {
+    nav.delegate = this.delegate;
+    nav.animated = false;
+    this.nav = nav;
+    for (const w of this.waiters) w(nav);
+    this.waiters = [];
+  }
+
+  /** Name of the page on top of the stack (a modal page on top of it is reported apart). */
+  getActiveName(): PageName | undefined {
+    return this.activeName;
+  }
+
+  /** Name of the modal page that is open, if any. */
+  getModalName(): PageName | undefined {
+    return this.modalName;
+  }
+
+  push(name: PageName, params?: NavParams): Promise<boolean> {
+    return this.run(async (nav) => {
+      const component = await this.load(name);
+      const done = await nav.push(component, params);
+      if (done) await this.trim(nav);
+      return done;
+    });
+  }
+
+  pop(): Promise<boolean> {
+    return this.run(async (nav) => ((await nav.canGoBack()) ? nav.pop() : false));
+  }
+
+  setRoot(name: PageName, params?: NavParams): Promise<boolean> {
+    return this.run(async (nav) => nav.setRoot(await this.load(name), params));
+  }
+
+  popToRoot(): Promise<boolean> {
+    return this.run(async (nav) => ((await nav.canGoBack()) ? nav.popToRoot() : false));
+  }
+
+  /** Number of pages on the stack. */
+  async length(): Promise<number> {
+    return (await this.ready()).getLength();
+  }
+
+  /**
+   * Opens a page as a modal and resolves with what it was closed with. The stack beneath is
+   * left as it is, so no can-leave is asked.
+   */
+  async openModal<T = unknown>(
+    name: PageName,
+    params?: NavParams,
+    options: { backdropDismiss?: boolean; cssClass?: string } = {},
+  ): Promise<{ data?: T; role?: string }> {
+    const modal = await this.modals.create({
+      component: await this.load(name),
+      componentProps: params,
+      backdropDismiss: options.backdropDismiss ?? true,
+      cssClass: options.cssClass,
+    });
+    this.modalName = name;
+    await modal.present();
+    const result = await modal.onDidDismiss<T>();
+    if (this.modalName === name) this.modalName = undefined;
+    return { data: result.data, role: result.role };
+  }
+
+  /** Closes the open modal page with a result. */
+  async closeModal(data?: unknown, role?: string): Promise<boolean> {
+    return this.modals.dismiss(data, role);
+  }
+
+  private run(move: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
+    const next = this.queue.then(async () => {
+      const nav = await this.ready();
+      if (!(await this.activeMayLeave(nav))) return false;
+      try {
+        return await move(nav);
+      } catch (err) {
+        console.error('[NavService] navigation failed', err);
+        return false;
+      }
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private ready(): Promise<HTMLIonNavElement> {
+    if (this.nav) return Promise.resolve(this.nav);
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  private async activeMayLeave(nav: HTMLIonNavElement): Promise<boolean> {
+    const view = await nav.getActive();
+    const record = view?.element ? this.views.get(view.element) : undefined;
+    const hook = record?.ref.instance.ionViewCanLeave;
+    if (!hook) return true;
+    try {
+      return (await hook.call(record.ref.instance)) !== false;
+    } catch (err) {
+      console.error('[NavService] can-leave failed', err);
+      return true;
+    }
+  }
+
+  private async trim(nav: HTMLIonNavElement): Promise<void> {
+    const extra = (await nav.getLength()) - Math.max(2, this.maxDepth);
+    if (extra > 0) await nav.removeIndex(1, extra);
+  }
+
+  private async load(name: PageName): Promise<Type<unknown>> {
+    const component = await PAGES[name].load();
+    this.componentNames.set(component, name);
+    return component;
+  }
+
+  private readonly delegate: FrameworkDelegate = {
+    attachViewToDom: (container, component, props, cssClasses) =>
+      this.zone.run(() =>
+        this.attachView(container, component as Type<PageHooks>, props, cssClasses),
+      ),
+    removeViewFromDom: (_container, element: HTMLElement) => {
+      this.zone.run(() => this.detachView(element));
+      return Promise.resolve();
+    },
+  };
+
+  private attachView(
+    container: Element,
+    component: Type<PageHooks>,
+    props: NavParams,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    const name = this.componentNames.get(component);
+    if (!name) return Promise.reject(new Error('page not in the registry'));
+    const ref = createComponent(component, { environmentInjector: this.injector });
+    const inputs = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName));
+    for (const [key, value] of Object.entries(props ?? {})) {
+      if (inputs.has(key)) ref.setInput(key, value);
+    }
+    this.appRef.attachView(ref.hostView);
+    const el = ref.location.nativeElement as HTMLElement;
+    el.classList.add('ion-page', ...(cssClasses ?? []));
+    const listeners = LIFECYCLE.map((hook) => {
+      const listener = (): void => {
+        if (hook === 'ionViewWillEnter') this.activeName = name;
+        this.zone.run(() => ref.instance[hook]?.());
+      };
+      el.addEventListener(hook, listener);
+      return () => el.removeEventListener(hook, listener);
+    });
+    const unbind = (): void => listeners.forEach((off) => off());
+    this.views.set(el, { name, ref, unbind });
+    container.appendChild(el);
+    ref.changeDetectorRef.detectChanges();
+    return Promise.resolve(el);
+  }
+
+  private detachView(el: HTMLElement): void {
+    const record = this.views.get(el);
+    if (!record) return;
+    this.views.delete(el);
+    record.unbind();
+    this.appRef.detachView(record.ref.hostView);
+    record.ref.destroy();
+    el.remove();
+  }
+}
