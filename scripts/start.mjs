@@ -1,22 +1,41 @@
-// Builds the app and serves it on http://localhost:8100.
-import { spawn } from 'node:child_process';
+// Builds the app, serves it on http://localhost:8100 and runs the suite simulator beside it.
+// Ctrl-C stops both.
+import { spawn, spawnSync } from 'node:child_process';
+import { serveStatic } from './static-server.mjs';
 
-const run = (cmd, args) =>
-  new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { stdio: 'inherit' });
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${cmd} exited ${code}`)),
-    );
-  });
+const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
 
-await run('npx', ['ng', 'build']);
-const serve = spawn(
+const server = await serveStatic({ host: '127.0.0.1', port: 8100 });
+const simulator = spawn(
   'npx',
-  ['ng', 'serve', '--configuration', 'production', '--port', '8100', '--host', '127.0.0.1'],
+  ['tsx', 'simulator/main.ts', '--host', '127.0.0.1', '--port', '4444'],
   {
     stdio: 'inherit',
   },
 );
-const stop = () => serve.kill('SIGINT');
+
+console.log(`
+  The tablet:      http://localhost:8100
+  Connect with:    "Inserir Código" and the code 2130706433 (the simulator on 127.0.0.1:4444),
+                   or the demonstration access code of src/environments/environment.ts.
+  Ctrl-C stops the app and the simulator.
+`);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  server.close();
+  server.closeAllConnections();
+  if (simulator.exitCode === null) simulator.kill('SIGTERM');
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+simulator.on('exit', (code) => {
+  if (!stopping) {
+    console.error(`[start] the simulator stopped (${code ?? 'signal'})`);
+    stop();
+  }
+  process.exitCode = code ?? 0;
+});

@@ -15,6 +15,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.ico': 'image/x-icon',
+  '.gif': 'image/gif',
   '.mp3': 'audio/mpeg',
   '.wasm': 'application/wasm',
   '.woff2': 'font/woff2',

@@ -287,17 +287,18 @@ function iluminacaoFuncoes(): JsonObject[] {
 }
 
 export function estadoAtivo(): JsonObject {
-  const on = { habilitado: true };
+  // One record per module, so a patch of one module leaves the others alone.
+  const on = (): JsonObject => ({ habilitado: true });
   return {
     id: 1,
     nome: 'Ocupada',
     modulos: {
-      iluminacao: on,
-      tv: on,
-      cardapio: on,
-      ar: on,
-      som: on,
-      promocoes: on,
+      iluminacao: on(),
+      tv: on(),
+      cardapio: on(),
+      ar: on(),
+      som: on(),
+      promocoes: on(),
       venda_mais: { habilitado: true, habilitado_cardapio: true, habilitado_outros: true },
     },
   };

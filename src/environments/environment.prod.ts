@@ -7,4 +7,24 @@ export const environment = {
   /** Pages above the root kept on the stack before the oldest are dropped. */
   maxPageStackDepth: 30,
   appVersion: '1.0.0',
+  /**
+   * Hidden staff tap sequences on the home screen over the logo ("Logo") and the date-time box
+   * ("DataHora"). No sequence starts with a shorter one, so each can be completed.
+   */
+  staffGestures: {
+    panelAddress: ['Logo', 'DataHora', 'Logo'],
+    settings: ['DataHora', 'DataHora', 'Logo', 'Logo'],
+    exit: [
+      'Logo',
+      'Logo',
+      'Logo',
+      'DataHora',
+      'DataHora',
+      'DataHora',
+      'Logo',
+      'DataHora',
+      'Logo',
+      'DataHora',
+    ],
+  } as const,
 };

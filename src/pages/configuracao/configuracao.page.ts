@@ -1,10 +1,84 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../providers/nav/nav.service';
+import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
+import { LocalSettings } from './local-settings';
 
-/** Placeholder until this screen is built. */
+/** The settings form: the pin check box and the orientation ("" free, "1" landscape, "2" portrait). */
+export interface ConfiguracaoForm {
+  ip_fixo: boolean;
+  /** Null while nothing was ever saved: no option shows as chosen. */
+  orientacao_tela: string | null;
+}
+
+/** Staff settings, opened as a modal: pin the connected panel address, choose the orientation. */
 @Component({
   selector: 'page-configuracao',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>ConfiguracaoPage</h1></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    FormsModule,
+    TranslatePipe,
+  ],
+  templateUrl: './configuracao.page.html',
+  styleUrl: './configuracao.page.scss',
 })
-export class ConfiguracaoPage {}
+export class ConfiguracaoPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly socketPainel = inject(SocketPainelService);
+  private readonly settings = inject(LocalSettings);
+
+  form: ConfiguracaoForm = { ip_fixo: false, orientacao_tela: null };
+  private loaded: Promise<void> = Promise.resolve();
+  private saving = false;
+
+  ngOnInit(): void {
+    this.loaded = Promise.all([
+      this.settings.get('ip_fixado'),
+      this.settings.get('orientacao_tela'),
+    ]).then(([ipFixado, orientacao]) => {
+      this.form = { ip_fixo: ipFixado === 'true', orientacao_tela: orientacao };
+    });
+  }
+
+  /** Stores the form, then closes; the closing applies the orientation just stored. */
+  async save(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      // A save before storage answered would write the blank form over the stored values.
+      await this.loaded;
+      const { ip_fixo, orientacao_tela } = this.form;
+      await this.settings.set('ip_fixado', String(ip_fixo));
+      await this.settings.set('orientacao_tela', orientacao_tela ?? '');
+      if (ip_fixo) {
+        await this.settings.set('ip_fixado_valor', this.socketPainel.ip ?? '');
+      } else {
+        await this.settings.remove('ip_fixado_valor');
+      }
+    } finally {
+      await this.nav.closeModal();
+    }
+  }
+}

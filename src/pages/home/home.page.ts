@@ -1,10 +1,211 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { AlertController, IonContent } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-/** Placeholder until this screen is built. */
+import { environment } from '../../environments/environment';
+import type { GeralSuite, Modulo } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { DeviceService } from '../../providers/device/device';
+import {
+  escolhaTv,
+  moduleGate,
+  moduloLiberado,
+  mostrarMensagemFuncaoIndisponivel,
+} from '../../providers/nav/module-gate';
+import { NavService } from '../../providers/nav/nav.service';
+import {
+  type HomeModulo,
+  MODULOS_PAISAGEM,
+  MODULOS_RETRATO,
+  Memo,
+  cssUrl,
+  estadoLink,
+  formatarPt,
+  mostraInformacoesSuite,
+  nomeFaixaCurto,
+  paginaSomModoAtivo,
+} from './home-view';
+import { type StaffGestures, type TapTarget, recordTap } from './staff-gestures';
+
+const GESTURES: StaffGestures = environment.staffGestures;
+
+/**
+ * The guest's main screen: clock, stay, one button per module, the playing track, help and
+ * screen off. Both layouts exist; the orientation shows one (see the stylesheet). The logo
+ * and the clock also take the hidden staff gestures.
+ */
 @Component({
   selector: 'page-home',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>HomePage</h1></ion-content>`,
+  imports: [IonContent, NgTemplateOutlet, TranslatePipe],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly device = inject(DeviceService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  readonly modulosRetrato = MODULOS_RETRATO;
+  readonly modulosPaisagem = MODULOS_PAISAGEM;
+
+  /** This screen's taps, newest last; each home screen starts with none. */
+  readonly ultimosCliques: TapTarget[] = [];
+  readonly sequenciaCliques = GESTURES.panelAddress;
+  readonly sequenciaAvancadaCliques = GESTURES.settings;
+  readonly sequenciaSair = GESTURES.exit;
+
+  isOnTablet = false;
+  appVersionNumber: string | undefined = undefined;
+
+  private readonly hora = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
+  private readonly data = new Memo((v: unknown) => formatarPt(v, "EEEE, dd 'de' MMMM"));
+  private readonly entrada = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
+  private readonly saida = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
+  private readonly faixaCurta = new Memo(nomeFaixaCurto);
+  private readonly fundo = new Memo(cssUrl);
+
+  constructor() {
+    if (this.dataService.testMode) this.appVersionNumber = 'test';
+    void this.device.ready().then(async () => {
+      this.isOnTablet = this.device.isTablet();
+      try {
+        this.appVersionNumber = await this.device.appVersion();
+      } catch (err) {
+        console.warn('[HomePage] no app version', err instanceof Error ? err.message : err);
+      }
+    });
+  }
+
+  // ---- What the template shows ----
+
+  get geral(): GeralSuite {
+    return this.dataService.geral;
+  }
+
+  get mostrarDataHora(): boolean {
+    return this.config.bool('mostrar_data_hora');
+  }
+
+  get horaTexto(): string {
+    return this.hora.get(this.geral.DataHora);
+  }
+
+  get dataTexto(): string {
+    return this.data.get(this.geral.DataHora);
+  }
+
+  get entradaTexto(): string {
+    return this.entrada.get(this.geral.DataHoraEntrada);
+  }
+
+  get saidaTexto(): string {
+    return this.saida.get(this.geral.DataHoraSaida);
+  }
+
+  get nomeSuite(): string {
+    return this.config.text('nome_suite');
+  }
+
+  get informacoesVisiveis(): boolean {
+    return mostraInformacoesSuite(this.geral);
+  }
+
+  get estadoLink(): string {
+    return estadoLink(this.geral);
+  }
+
+  get fundoCss(): string | null {
+    return this.fundo.get(this.dataService.imagens.Background);
+  }
+
+  get nomeFaixa(): string {
+    return this.dataService.Faixa_Nome;
+  }
+
+  get nomeFaixaRetrato(): string {
+    return this.faixaCurta.get(this.dataService.Faixa_Nome);
+  }
+
+  get mudo(): boolean {
+    return this.dataService.som.mudo === true;
+  }
+
+  get nomeEstadoAtivo(): string | undefined {
+    const estado = this.geral.EstadoAtivo;
+    return estado ? (estado.nome ?? '') : undefined;
+  }
+
+  /** The embedded ads take no taps while the suite's state keeps the menu closed. */
+  get adsBloqueados(): boolean {
+    return !moduloLiberado(this.geral, 'cardapio');
+  }
+
+  estilo(modulo: HomeModulo): Modulo['style'] | undefined {
+    return this.dataService.modulesById[modulo.id]?.style;
+  }
+
+  configurado(modulo: HomeModulo): boolean {
+    return this.config.bool(`modulos/${modulo.id}/habilitado`);
+  }
+
+  // ---- Controls ----
+
+  abrirModulo(nome: string): void {
+    const result = moduleGate(nome, this.geral, this.config.get(), this.dataService.tv.ativa);
+    if (!result) return;
+    if ('open' in result) void this.nav.push(result.open);
+    else void this.mostrarMensagemFuncaoIndisponivel();
+  }
+
+  redirectToTvOrAdvancedController(): void {
+    void this.nav.push(escolhaTv(this.config.get(), this.dataService.tv.ativa));
+  }
+
+  mostrarMensagemFuncaoIndisponivel(): Promise<void> {
+    return mostrarMensagemFuncaoIndisponivel(this.alerts, this.translate);
+  }
+
+  onClick(local: TapTarget): void {
+    this.verificarSequenciaCliques(local);
+    if (local === 'TurnOffDisplay') void this.nav.push('PagesOffPage');
+  }
+
+  verificarSequenciaCliques(local: TapTarget): void {
+    for (const action of recordTap(this.ultimosCliques, local, GESTURES)) {
+      if (action === 'panelAddress') void this.dataService.perguntarIp();
+      else if (action === 'settings') void this.dataService.configuracoesAvancadas();
+      else void this.sair();
+    }
+  }
+
+  toggleMute(): void {
+    this.dataService.toggleMute();
+  }
+
+  abrirSomModoAtivo(): void {
+    void this.nav.push(paginaSomModoAtivo(this.dataService.som.modo_ativo));
+  }
+
+  ajuda(): void {
+    this.dataService.PlayEffect(this.config.text('modulos/som/caminho_arquivo_audio_ajuda'), true);
+  }
+
+  verConta(): void {
+    void this.nav.push('CardapioComandaPage');
+  }
+
+  /** Staff only: a kiosk that will not let go still closes. */
+  private async sair(): Promise<void> {
+    try {
+      await this.device.leaveKioskMode();
+    } catch {
+      // closing matters more than leaving the kiosk cleanly
+    }
+    await this.device.exitApp();
+  }
+}

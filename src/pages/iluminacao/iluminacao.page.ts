@@ -1,10 +1,138 @@
-import { Component } from '@angular/core';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** Placeholder until this screen is built. */
+import { Header } from '../../components/header/header';
+import type { IluminacaoFuncao } from '../../models/config';
+import type { IluminacaoSuite, Modulo, RgbCorSuite } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { DeviceService } from '../../providers/device/device';
+import { ToolsService } from '../../providers/tools-service/tools-service';
+import {
+  classeIconeBrilho,
+  corAtual,
+  dimmersAtivos,
+  funcaoAcesa,
+  fundoCss,
+  gradienteCor,
+  rotuloCenario,
+  type RotuloCenario,
+} from './iluminacao-view';
+
+/**
+ * The lighting remote: scene, colour and brightness steps, two dimmers and the panel's lighting
+ * functions. Every control sends one command; what the screen shows comes only from the
+ * panel's next snapshot.
+ */
 @Component({
   selector: 'page-iluminacao',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>IluminacaoPage</h1></ion-content>`,
+  imports: [Header, IonContent, NgTemplateOutlet, TranslatePipe, UpperCasePipe],
+  templateUrl: './iluminacao.page.html',
+  styleUrl: './iluminacao.page.scss',
 })
-export class IluminacaoPage {}
+export class IluminacaoPage {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly tools = inject(ToolsService);
+  private readonly device = inject(DeviceService);
+
+  /** Decides where the dimmers stand; false until the platform is ready. */
+  isOnTablet = false;
+
+  // The gradient only changes with the colour's channels; keep the last one.
+  private gradienteChave: string | undefined;
+  private gradienteCss: string | null = null;
+  // The background may be a whole picture as a data URL: rebuild its CSS only when it changes.
+  private fundoFonte: unknown = undefined;
+  private fundoValor = fundoCss(undefined);
+
+  constructor() {
+    void this.device.ready().then(() => {
+      this.isOnTablet = this.device.isTablet();
+    });
+  }
+
+  // ---- What the template shows ----
+
+  get fundo(): string {
+    const path = this.dataService.imagens.Background;
+    if (path !== this.fundoFonte) {
+      this.fundoFonte = path;
+      this.fundoValor = fundoCss(path);
+    }
+    return this.fundoValor;
+  }
+
+  get luz(): IluminacaoSuite {
+    return this.dataService.iluminacao;
+  }
+
+  get estilo(): Modulo['style'] {
+    return this.dataService.modulesById.iluminacao.style;
+  }
+
+  get cor(): RgbCorSuite | undefined {
+    return corAtual(this.luz);
+  }
+
+  get cenario(): RotuloCenario {
+    return rotuloCenario(this.luz);
+  }
+
+  get gradiente(): string | null {
+    const cor = this.cor;
+    const chave = cor ? `${cor.r_painel}|${cor.g_painel}|${cor.b_painel}` : undefined;
+    if (chave !== this.gradienteChave) {
+      this.gradienteChave = chave;
+      this.gradienteCss = cor
+        ? gradienteCor(cor, (r, g, b, p) => this.tools.shadeColor(r, g, b, p))
+        : null;
+    }
+    return this.gradienteCss;
+  }
+
+  get iconeBrilho(): string {
+    return classeIconeBrilho(this.luz.iconeBotaoRGBBrilho);
+  }
+
+  get dimmers(): (1 | 2)[] {
+    return dimmersAtivos((n) => this.config.bool(`modulos/iluminacao/dimmer_${n}`));
+  }
+
+  get funcoes(): IluminacaoFuncao[] {
+    return this.config.getIluminacaoFuncoes();
+  }
+
+  acesa(funcao: IluminacaoFuncao): boolean {
+    return funcaoAcesa(funcao);
+  }
+
+  // ---- Controls: one command each ----
+
+  mudarCenario(): void {
+    this.dataService.mudarCenario();
+  }
+
+  mudarCor(): void {
+    this.dataService.mudarCor();
+  }
+
+  mudarBrilho(): void {
+    this.dataService.mudarBrilho();
+  }
+
+  aumentarDimmer(dimmer: 1 | 2): void {
+    this.dataService.aumentarDimmer(dimmer);
+  }
+
+  diminuirDimmer(dimmer: 1 | 2): void {
+    this.dataService.diminuirDimmer(dimmer);
+  }
+
+  /** The entry goes back exactly as the panel listed it. */
+  chamarFuncao(funcao: IluminacaoFuncao): void {
+    this.dataService.chamarFuncao(funcao);
+  }
+}

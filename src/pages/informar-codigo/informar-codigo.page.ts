@@ -1,10 +1,77 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, ToastController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { DataService } from '../../providers/data-service/data-service';
+import { DeviceService } from '../../providers/device/device';
+import { NavService } from '../../providers/nav/nav.service';
+import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
+import { ToolsService } from '../../providers/tools-service/tools-service';
+import { codeToAddress } from './panel-code';
 
-/** Placeholder until this screen is built. */
+/** How long the invalid-code notice stays. */
+export const INVALID_CODE_TOAST_MS = 8000;
+
+/** The panel code typed by hand; the demo access code opens the offline demonstration. */
 @Component({
   selector: 'page-informar-codigo',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>InformarCodigoPage</h1></ion-content>`,
+  imports: [IonContent, IonButton, IonInput, FormsModule, TranslatePipe],
+  templateUrl: './informar-codigo.page.html',
+  styleUrl: './informar-codigo.page.scss',
 })
-export class InformarCodigoPage {}
+export class InformarCodigoPage implements OnInit {
+  readonly dataService = inject(DataService);
+  private readonly device = inject(DeviceService);
+  private readonly nav = inject(NavService);
+  private readonly socketPainel = inject(SocketPainelService);
+  private readonly tools = inject(ToolsService);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  codigo = '';
+  appVersionNumber: string | undefined;
+
+  ngOnInit(): void {
+    void this.device
+      .ready()
+      .then(() => this.device.appVersion())
+      .then(
+        (version) => (this.appVersionNumber = version),
+        () => undefined,
+      );
+  }
+
+  async inserirCodigo(): Promise<void> {
+    const codigo = this.codigo;
+    if (codigo !== '' && codigo === environment.demoAccessCode) {
+      this.socketPainel.demo();
+      return;
+    }
+    const ip = codigo !== '' ? codeToAddress(codigo, (c) => this.tools.int2ip(c)) : undefined;
+    if (ip === undefined) {
+      await this.invalidCode();
+      return;
+    }
+    await this.socketPainel.connect(ip);
+  }
+
+  voltar(): void {
+    void this.nav.push('StartPage');
+  }
+
+  private async invalidCode(): Promise<void> {
+    try {
+      const message: unknown = await firstValueFrom(this.translate.get('GERAL.CODIGO_INVALIDO'));
+      const toast = await this.toasts.create({
+        message: String(message),
+        duration: INVALID_CODE_TOAST_MS,
+        cssClass: 'invalid-code-toast',
+      });
+      await toast.present();
+    } catch (err) {
+      console.error('[InformarCodigoPage] toast failed', err);
+    }
+  }
+}

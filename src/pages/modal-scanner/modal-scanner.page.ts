@@ -1,10 +1,41 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DataService } from '../../providers/data-service/data-service';
+import { DeviceService } from '../../providers/device/device';
+import { NavService } from '../../providers/nav/nav.service';
 
-/** Placeholder until this screen is built. */
+/**
+ * A scanner modal: starts the QR scanner at once and connects to the code's address. A scan
+ * the guest gave up, or a code without text, leaves it open.
+ */
 @Component({
   selector: 'page-modal-scanner',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>ModalScannerPage</h1></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './modal-scanner.page.html',
+  styleUrl: './modal-scanner.page.scss',
 })
-export class ModalScannerPage {}
+export class ModalScannerPage implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly device = inject(DeviceService);
+  private readonly nav = inject(NavService);
+
+  ngOnInit(): void {
+    void this.device.ready().then(() => this.scan());
+  }
+
+  private async scan(): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = await this.device.scanQr();
+    } catch (err) {
+      console.log('[ModalScannerPage] scanner error', err instanceof Error ? err.message : err);
+      await this.nav.closeModal();
+      await this.dataService.perguntarIp();
+      return;
+    }
+    if (!text) return;
+    void this.dataService.conectarIp(text);
+    await this.nav.closeModal();
+  }
+}

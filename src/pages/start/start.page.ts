@@ -1,10 +1,52 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DataService } from '../../providers/data-service/data-service';
+import { DeviceService } from '../../providers/device/device';
+import { NavService } from '../../providers/nav/nav.service';
+import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
+import { LocalSettings } from '../configuracao/local-settings';
 
-/** Placeholder until this screen is built. */
+/**
+ * The first screen: find the panel by its QR code or by its typed code. Every start screen
+ * that is made connects at once to a pinned panel address, so a pinned tablet needs no touch.
+ */
 @Component({
   selector: 'page-start',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>StartPage</h1></ion-content>`,
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './start.page.html',
+  styleUrl: './start.page.scss',
 })
-export class StartPage {}
+export class StartPage implements OnInit {
+  readonly dataService = inject(DataService);
+  private readonly device = inject(DeviceService);
+  private readonly nav = inject(NavService);
+  private readonly socketPainel = inject(SocketPainelService);
+  private readonly settings = inject(LocalSettings);
+
+  appVersionNumber: string | undefined;
+
+  ngOnInit(): void {
+    void this.device.ready().then(() => this.onReady());
+  }
+
+  lerQrCode(): void {
+    void this.dataService.realizarScan();
+  }
+
+  nextPage(): void {
+    void this.nav.push('InformarCodigoPage');
+  }
+
+  private async onReady(): Promise<void> {
+    void this.device.appVersion().then(
+      (version) => (this.appVersionNumber = version),
+      () => undefined,
+    );
+    const pinned = await this.settings.get('ip_fixado_valor');
+    if (pinned) {
+      // Loading overlay, pinned, no retry: a pinned panel that is away leaves this screen up.
+      await this.socketPainel.connect(pinned, false, false, true, false);
+    }
+  }
+}

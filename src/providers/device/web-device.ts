@@ -1,4 +1,5 @@
 import { DeviceService, Orientacao, quietly } from './device';
+import { browserQrScanDeps, scanQrCode } from './qr-scanner';
 
 interface OrientationLockable {
   lock?(orientation: string): Promise<void>;
@@ -14,6 +15,8 @@ export class WebDeviceService extends DeviceService {
   private shade: HTMLElement | undefined;
   private wakeLock: { release(): Promise<void> } | undefined;
   private wantAwake = false;
+  /** The scan on screen; a second call while it runs shares it. */
+  private scanning: Promise<string | undefined> | undefined;
 
   constructor(
     private readonly tablet: () => boolean,
@@ -125,8 +128,17 @@ export class WebDeviceService extends DeviceService {
     });
   }
 
+  /** Scans from the back camera; rejects when there is none or it is refused. */
   scanQr(): Promise<string | undefined> {
-    return Promise.resolve(undefined);
+    if (!this.scanning) {
+      const scan = scanQrCode(browserQrScanDeps(this.doc));
+      this.scanning = scan;
+      const clear = (): void => {
+        if (this.scanning === scan) this.scanning = undefined;
+      };
+      scan.then(clear, clear);
+    }
+    return this.scanning;
   }
 
   leaveKioskMode(): Promise<void> {

@@ -167,9 +167,26 @@ export class NavService {
     }
   }
 
+  /**
+   * A guest who keeps tapping forward would grow the stack without end: past the bound the
+   * oldest pages above the root go, after their leave hooks (their destroy hooks run as the
+   * view is removed).
+   */
   private async trim(nav: HTMLIonNavElement): Promise<void> {
     const extra = (await nav.getLength()) - Math.max(2, this.maxDepth);
-    if (extra > 0) await nav.removeIndex(1, extra);
+    if (extra <= 0) return;
+    for (let i = 1; i <= extra; i++) {
+      const el = (await nav.getByIndex(i))?.element;
+      const instance = el ? this.views.get(el)?.ref.instance : undefined;
+      if (!instance) continue;
+      try {
+        instance.ionViewWillLeave?.();
+        instance.ionViewDidLeave?.();
+      } catch (err) {
+        console.error('[NavService] leave hook failed', err);
+      }
+    }
+    await nav.removeIndex(1, extra);
   }
 
   private async load(name: PageName): Promise<Type<unknown>> {

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { environment } from '../src/environments/environment.prod';
+import type { Simulator } from '../simulator/main';
+import { control, expect, ipToCode, keepScreenshot, test } from './fixtures';
+
+/** Through the code screen to the panel's home screen. */
+async function openHome(page: Page, sim: Simulator): Promise<void> {
+  await page.goto('/');
+  await page.locator('page-start').getByText('Inserir Código').click();
+  const codigo = page.locator('page-informar-codigo');
+  await codigo.locator('input').fill(ipToCode(sim.host));
+  await codigo.getByText('Conectar').click();
+  await expect(page.locator('page-home')).toBeVisible();
+  // The first snapshot is in once the suite information shows; the link's wait ends after it.
+  await expect(page.locator('page-home .landscape .bill')).toHaveCSS('visibility', 'visible');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test('home in landscape and in portrait', async ({ page, sim }) => {
+  await openHome(page, sim);
+  const home = page.locator('page-home');
+  const landscape = home.locator('.landscape');
+  const portrait = home.locator('.portrait');
+
+  await expect(landscape).toBeVisible();
+  await expect(portrait).toBeHidden();
+  await expect(landscape.locator('.module')).toHaveCount(6);
+  await expect(landscape.locator('.module-title')).toHaveText([
+    'Iluminação',
+    'TV',
+    'Cardápio',
+    'Ar',
+    'Música',
+    'Diversos',
+  ]);
+  await expect(landscape.locator('.time')).toHaveText(/^\d\d:\d\d$/);
+  await expect(landscape.locator('.date')).toHaveText(
+    /^(domingo|segunda-feira|terça-feira|quarta-feira|quinta-feira|sexta-feira|sábado), \d\d de [a-zç]+$/,
+  );
+  await expect(landscape.locator('.stay')).toHaveText(
+    /^\s*Entrada: \d\d:\d\dh \| Saída: \d\d:\d\dh\s*$/,
+  );
+  await expect(landscape.getByText('Ver Conta')).toBeVisible();
+  await keepScreenshot(page, 'home-landscape');
+
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await expect(portrait).toBeVisible();
+  await expect(landscape).toBeHidden();
+  await expect(portrait.locator('.module-title')).toHaveText([
+    'Iluminação',
+    'Ar',
+    'TV',
+    'Música',
+    'Cardápio',
+    'Diversos',
+  ]);
+  await expect(portrait.locator('.ads-slot')).toBeVisible();
+  await expect(portrait.locator('.power')).toHaveCSS('color', 'rgb(42, 216, 95)');
+  await keepScreenshot(page, 'home-portrait');
+});
+
+test('a module button opens its screen', async ({ page, sim }) => {
+  await openHome(page, sim);
+  await page.locator('page-home .landscape .module[data-module="iluminacao"]').click();
+  await expect(page.locator('page-iluminacao')).toBeVisible();
+});
+
+test('a module the active state disables shows the unavailable alert', async ({ page, sim }) => {
+  await openHome(page, sim);
+  await control(sim, 'POST', '/patch', {
+    geral: {
+      // The bill button going away tells that the tablet took this snapshot.
+      MostrarBotaoVerConta: false,
+      EstadoAtivo: { modulos: { som: { habilitado: false } } },
+    },
+  });
+  const home = page.locator('page-home .landscape');
+  await expect(home.locator('.bill')).toHaveCSS('visibility', 'hidden');
+
+  await home.locator('.module[data-module="som"]').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Função indisponível');
+  await expect(alert).toContainText('Não é possível acessar esta opção neste momento.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('page-som')).toHaveCount(0);
+
+  // Another module still opens.
+  await home.locator('.module[data-module="ar"]').click();
+  await expect(page.locator('page-ar')).toBeVisible();
+});
+
+test('the address gesture on the logo and the clock opens the address dialog', async ({
+  page,
+  sim,
+}) => {
+  await openHome(page, sim);
+  const home = page.locator('page-home .landscape');
+  for (const tap of environment.staffGestures.panelAddress) {
+    await home.locator(tap === 'Logo' ? '.logo' : '.date-time').click();
+  }
+  await expect(page.locator('ion-alert')).toContainText('Informe o IP do Korvix');
+});

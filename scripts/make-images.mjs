@@ -1,0 +1,400 @@
+// Draws the shipped pictures under public/assets/img: background, logos, menu pictures, colour
+// buttons, player and power pictures, placeholders. Each picture is an SVG drawn here, rendered
+// by Debian's Chromium (through Playwright) and finished by ImageMagick (PNG, JPEG, GIF).
+// Glyphs come from the ionicons package (MIT, Copyright (c) 2015-present Ionic).
+// A one-off developer tool: run `node scripts/make-images.mjs` and commit the output.
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'public/assets/img');
+const IONICONS = join(ROOT, 'node_modules/ionicons/dist/svg');
+// The ImageMagick binary itself: /usr/local/bin may hold a stand-in of the same name.
+const CONVERT = process.env['CONVERT'] ?? '/usr/bin/convert';
+const MAX_BYTES = 60 * 1024;
+
+const FONT = "'URW Gothic', 'DejaVu Sans', sans-serif";
+const INK = '#0b1220';
+const GOLD = '#EFD686';
+const GOLD_DEEP = '#F6C861';
+const GREEN = '#1AC161';
+
+// ---- drawing helpers ----
+
+function svg(w, h, body, defs = '') {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs>${defs}</defs>${body}</svg>`
+  );
+}
+
+/** An ionicons shape placed in a box of `size` at (x, y), drawn in `color`. */
+function glyph(name, x, y, size, color) {
+  const inner = readFileSync(join(IONICONS, `${name}.svg`), 'utf8')
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '');
+  return (
+    `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 512 512" ` +
+    `color="${color}" fill="currentColor">${inner}</svg>`
+  );
+}
+
+function text(x, y, size, content, attrs = '') {
+  return (
+    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" ` +
+    `text-anchor="middle" ${attrs}>${content}</text>`
+  );
+}
+
+/** The deep night-blue field behind most pictures. */
+function night(id, from = '#1d2d4a', to = '#05070d') {
+  return (
+    `<radialGradient id="${id}" cx="50%" cy="38%" r="75%">` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></radialGradient>`
+  );
+}
+
+/** The emblem of the suite wordmark: a crescent in a ring, in gold. */
+function emblem(cx, cy, r) {
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="url(#gold)" stroke-width="${r * 0.12}"/>` +
+    `<path d="M ${cx + r * 0.28} ${cy - r * 0.52} a ${r * 0.55} ${r * 0.55} 0 1 0 0 ${r * 1.04} ` +
+    `a ${r * 0.42} ${r * 0.42} 0 1 1 0 ${-r * 1.04} z" fill="url(#gold)"/>`
+  );
+}
+
+const GOLD_GRADIENT =
+  `<linearGradient id="gold" x1="0" y1="0" x2="0" y2="1">` +
+  `<stop offset="0" stop-color="${GOLD}"/><stop offset="1" stop-color="${GOLD_DEEP}"/></linearGradient>`;
+
+/** A round button face: a soft disc with a thin light ring. */
+function disc(size, fill, ring = 'rgba(255,255,255,0.85)') {
+  const c = size / 2;
+  return (
+    `<circle cx="${c}" cy="${c}" r="${c * 0.9}" fill="${fill}"/>` +
+    `<circle cx="${c}" cy="${c}" r="${c * 0.9}" fill="none" stroke="${ring}" stroke-width="${size * 0.035}"/>`
+  );
+}
+
+/** Equalizer bars; `heights` are fractions of the box. */
+function bars(size, heights, color) {
+  const n = heights.length;
+  const gap = size * 0.06;
+  const w = (size * 0.76 - gap * (n - 1)) / n;
+  const base = size * 0.86;
+  return heights
+    .map((f, i) => {
+      const h = Math.round(size * 0.72 * f);
+      const x = Math.round(size * 0.12 + i * (w + gap));
+      return `<rect x="${x}" y="${Math.round(base - h)}" width="${Math.round(w)}" height="${h}" fill="${color}"/>`;
+    })
+    .join('');
+}
+
+// ---- the pictures ----
+
+const colourButtons = [
+  [1, 'Azul', 20, 52, 92],
+  [2, 'Amarelo', 255, 242, 0],
+  [3, 'Vermelho', 237, 28, 36],
+  [4, 'Verde', 128, 195, 65],
+  [5, 'Branco', 255, 255, 255],
+  [6, 'Azul Claro', 0, 174, 239],
+  [7, 'Roxo', 73, 47, 145],
+];
+
+const magazine = [
+  {
+    title: 'Bebidas',
+    line: 'Sucos, refrigerantes e drinks',
+    hue: ['#1f4d5c', '#07161c'],
+    accent: '#6fd3e0',
+    icon: 'wine-outline',
+  },
+  {
+    title: 'Pratos',
+    line: 'Petiscos e refeições',
+    hue: ['#5c3a1f', '#1a0e06'],
+    accent: '#F4A269',
+    icon: 'restaurant-outline',
+  },
+  {
+    title: 'Sobremesas',
+    line: 'Doces da casa',
+    hue: ['#5c1f45', '#1a0612'],
+    accent: '#f29ac8',
+    icon: 'ice-cream-outline',
+  },
+  {
+    title: 'Promoções',
+    line: 'Ofertas especiais da suíte',
+    hue: ['#3a2f6b', '#0c0a1c'],
+    accent: '#B5A7F9',
+    icon: 'pricetag-outline',
+  },
+];
+
+/** { file, w, h, svg, format ('png' | 'jpg'), field (ImageMagick arguments), frames } */
+const pictures = [];
+const add = (file, w, h, body, defs, extra = {}) =>
+  pictures.push({ file, w, h, svg: svg(w, h, body, defs), ...extra });
+
+// Chromium dithers its gradients, which PNG cannot pack small: the wide fields are ImageMagick's
+// own gradients, with the drawing laid over them.
+const field = (w, h, from, to) => [
+  '-size',
+  `${w}x${h}`,
+  '-define',
+  `gradient:center=${w / 2},${Math.round(h * 0.38)}`,
+  '-define',
+  `gradient:radii=${Math.round(w * 0.75)},${Math.round(w * 0.75)}`,
+  `radial-gradient:${from}-${to}`,
+];
+
+add('background.png', 1280, 800, '', '', { field: field(1280, 800, '#1a2942', '#04060b') });
+
+add(
+  'logo.png',
+  480,
+  160,
+  emblem(80, 80, 56) +
+    text(300, 98, 64, 'SUÍTE', `fill="#fff" letter-spacing="10" font-weight="bold"`) +
+    text(300, 136, 20, 'bem-vindo', `fill="${GOLD}" letter-spacing="8"`),
+  GOLD_GRADIENT,
+);
+
+add(
+  'logo-pequeno.png',
+  160,
+  56,
+  emblem(28, 28, 20) +
+    text(98, 37, 24, 'SUÍTE', `fill="#fff" letter-spacing="3" font-weight="bold"`),
+  GOLD_GRADIENT,
+);
+
+add(
+  'logo-morvena.png',
+  560,
+  150,
+  // A stylised M of two peaks over a baseline, then the wordmark.
+  `<path d="M 24 118 L 24 40 L 70 92 L 116 40 L 116 118" fill="none" stroke="url(#gold)" ` +
+    `stroke-width="14" stroke-linejoin="round" stroke-linecap="round"/>` +
+    `<rect x="16" y="128" width="108" height="6" rx="3" fill="url(#gold)"/>` +
+    text(352, 96, 62, 'MORVENA', `fill="#fff" letter-spacing="8" font-weight="bold"`) +
+    text(352, 132, 18, 'AUTOMAÇÃO DE SUÍTES', `fill="${GOLD}" letter-spacing="6"`),
+  GOLD_GRADIENT,
+);
+
+magazine.forEach((m, i) => {
+  const w = 1024;
+  const h = 640;
+  const rings = [0, 1, 2, 3]
+    .map(
+      (k) =>
+        `<circle cx="${760 - k * 40}" cy="${300 + k * 14}" r="${150 + k * 70}" fill="none" ` +
+        `stroke="${m.accent}" stroke-opacity="${0.22 - k * 0.045}" stroke-width="2"/>`,
+    )
+    .join('');
+  add(
+    `magazine/${i + 1}.jpg`,
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#m)"/>` +
+      rings +
+      glyph(m.icon, 620, 160, 280, m.accent) +
+      `<rect x="72" y="250" width="90" height="6" rx="3" fill="${m.accent}"/>` +
+      `<text x="72" y="228" font-family="${FONT}" font-size="76" font-weight="bold" fill="#fff">${m.title}</text>` +
+      `<text x="72" y="304" font-family="${FONT}" font-size="28" fill="#d8dde6">${m.line}</text>` +
+      `<text x="72" y="568" font-family="${FONT}" font-size="20" letter-spacing="6" fill="${m.accent}">CARDÁPIO DA SUÍTE</text>`,
+    night('m', m.hue[0], m.hue[1]),
+    { format: 'jpg' },
+  );
+});
+
+add(
+  'placeholder.png',
+  320,
+  320,
+  `<rect x="8" y="8" width="304" height="304" rx="28" fill="url(#p)"/>` +
+    glyph('image-outline', 100, 96, 120, 'rgba(255,255,255,0.35)') +
+    text(160, 256, 20, 'sem imagem', `fill="rgba(255,255,255,0.45)" letter-spacing="3"`),
+  `<linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2a3446"/>` +
+    `<stop offset="1" stop-color="#141a25"/></linearGradient>`,
+);
+
+add(
+  'ads-default-image.png',
+  1024,
+  640,
+  emblem(512, 272, 72) +
+    text(512, 416, 32, 'Aproveite a sua estadia', `fill="#fff" letter-spacing="3"`),
+  GOLD_GRADIENT,
+  { field: field(1024, 640, '#22304d', '#05070d') },
+);
+
+add(
+  'btn-google-play.png',
+  200,
+  200,
+  `<rect x="10" y="10" width="180" height="180" rx="36" fill="#141c2b"/>` +
+    `<rect x="10" y="10" width="180" height="180" rx="36" fill="none" stroke="rgba(255,255,255,0.25)" stroke-width="4"/>` +
+    `<path d="M 74 56 L 148 100 L 74 144 Z" fill="url(#pl)" stroke="url(#pl)" stroke-width="10" stroke-linejoin="round"/>`,
+  `<linearGradient id="pl" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#67CE91"/>` +
+    `<stop offset="1" stop-color="#5F94F2"/></linearGradient>`,
+);
+
+for (const [id, , r, g, b] of colourButtons) {
+  const c = `rgb(${r}, ${g}, ${b})`;
+  add(
+    `iluminacao-btn-cor-${id}.png`,
+    128,
+    128,
+    disc(128, 'url(#c)') +
+      `<ellipse cx="64" cy="44" rx="34" ry="16" fill="rgba(255,255,255,0.22)"/>`,
+    `<radialGradient id="c" cx="50%" cy="40%" r="60%"><stop offset="0" stop-color="${c}"/>` +
+      `<stop offset="1" stop-color="${c}" stop-opacity="0.75"/></radialGradient>`,
+  );
+}
+
+// Player pictures of the USB screen: white glyphs on a dark disc with a green ring.
+const playerFace = (name, size = 128) =>
+  disc(size, 'rgba(11,18,32,0.85)', GREEN) +
+  glyph(name, size * 0.28, size * 0.28, size * 0.44, '#fff');
+add('btn-som-func-play.png', 128, 128, playerFace('play'));
+add('btn-som-func-back.png', 128, 128, playerFace('play-skip-back'));
+add('btn-som-func-forward.png', 128, 128, playerFace('play-skip-forward'));
+add('icon-minus.png', 96, 96, playerFace('remove', 96));
+add('icon-plus.png', 96, 96, playerFace('add', 96));
+add('icon-som.png', 96, 96, glyph('volume-high-outline', 12, 12, 72, '#fff'));
+add(
+  'icon-music-folder.png',
+  96,
+  96,
+  glyph('folder-open-outline', 8, 8, 80, GOLD) + glyph('musical-note', 36, 38, 30, GOLD),
+);
+add(
+  'icon-backward-folder.png',
+  96,
+  96,
+  glyph('folder-outline', 8, 8, 80, '#fff') + glyph('chevron-back', 32, 34, 34, '#fff'),
+);
+add(
+  'icon-forward-folder.png',
+  96,
+  96,
+  glyph('folder-outline', 8, 8, 80, '#fff') + glyph('chevron-forward', 32, 34, 34, '#fff'),
+);
+add('som-icon-playing.png', 64, 64, bars(64, [0.35, 0.35, 0.35, 0.35], GREEN));
+
+// Now playing: equalizer bars that rise and fall.
+const EQ = [
+  [0.3, 0.7, 0.5, 0.9],
+  [0.6, 0.4, 0.9, 0.5],
+  [0.9, 0.6, 0.4, 0.3],
+  [0.5, 0.9, 0.6, 0.7],
+  [0.4, 0.5, 0.8, 1.0],
+  [0.7, 0.3, 0.5, 0.6],
+];
+pictures.push({
+  file: 'playing.gif',
+  w: 64,
+  h: 64,
+  frames: EQ.map((hs) => svg(64, 64, bars(64, hs, GREEN))),
+});
+
+// Power pictures: the home screen's screen-off button and the screen-off page's wake sign.
+add('icon-power-red.png', 128, 128, glyph('power', 20, 20, 88, '#e5484d'));
+add(
+  'icon-power-on.png',
+  256,
+  256,
+  `<circle cx="128" cy="128" r="112" fill="none" stroke="${GREEN}" stroke-opacity="0.35" stroke-width="6"/>` +
+    glyph('power', 58, 58, 140, GREEN),
+);
+
+// ---- rendering ----
+
+function chromiumPath() {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROME_PATH');
+}
+
+async function render(page, markup, w, h, path) {
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
+  );
+  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+}
+
+const convert = (args) => execFileSync(CONVERT, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+
+const tmp = mkdtempSync(join(tmpdir(), 'make-images-'));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const pic of pictures) {
+    const out = join(OUT, pic.file);
+    mkdirSync(dirname(out), { recursive: true });
+    if (pic.frames) {
+      const files = [];
+      for (const [i, frame] of pic.frames.entries()) {
+        const f = join(tmp, `frame-${i}.png`);
+        await render(page, frame, pic.w, pic.h, f);
+        files.push(f);
+      }
+      convert(['-delay', '16', '-loop', '0', '-dispose', 'background', ...files, '-strip', out]);
+    } else {
+      const raw = join(tmp, 'raw.png');
+      await render(page, pic.svg, pic.w, pic.h, raw);
+      if (pic.field) {
+        convert([...pic.field, '-depth', '8', raw, '-composite', raw]);
+      }
+      if (pic.format === 'jpg') {
+        convert([
+          raw,
+          '-strip',
+          '-quality',
+          '78',
+          '-sampling-factor',
+          '4:2:0',
+          '-interlace',
+          'JPEG',
+          out,
+        ]);
+      } else {
+        // Pictures on a field are opaque and need no alpha channel.
+        // and a smooth field packs best with the plain "sub" row filter.
+        const how = pic.field ? ['-define', 'png:compression-filter=1'] : [];
+        const kind = pic.field ? 'PNG24' : 'PNG32';
+        convert([
+          raw,
+          '-strip',
+          '-depth',
+          '8',
+          '-define',
+          'png:compression-level=9',
+          ...how,
+          `${kind}:${out}`,
+        ]);
+      }
+    }
+    const size = statSync(out).size;
+    if (size > MAX_BYTES) throw new Error(`${pic.file} is ${size} bytes, over ${MAX_BYTES}`);
+    console.log(`[make-images] ${pic.file} ${pic.w}x${pic.h} ${size} B`);
+  }
+} finally {
+  await browser.close();
+  rmSync(tmp, { recursive: true, force: true });
+}

@@ -1,0 +1,149 @@
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import type { Modulo } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import {
+  escolhaTv,
+  moduleGate,
+  mostrarMensagemFuncaoIndisponivel,
+} from '../../providers/nav/module-gate';
+import { NavService } from '../../providers/nav/nav.service';
+import { highlightName, isHighlighted, pageNameForTag } from './highlight';
+
+/** The open-order alert waits this long after the refused tap. */
+const OPEN_ORDER_ALERT_DELAY_MS = 100;
+
+/** The host page's name, from the nearest `page-<segment>` element around the header. */
+function hostPageName(el: HTMLElement): string {
+  for (let node: HTMLElement | null = el.parentElement; node; node = node.parentElement) {
+    if (node.tagName.startsWith('PAGE-')) return pageNameForTag(node.tagName) ?? '';
+  }
+  return '';
+}
+
+/**
+ * The side bar of every module screen: back, home, a jump to each module and the page's help
+ * audio. While the cart holds an order it refuses to leave the page.
+ *
+ * Host pages put `<app-header>` first in their template, before `ion-content`; the bar sits
+ * over the page's left edge and pushes the `ion-content` after it aside.
+ */
+@Component({
+  selector: 'app-header',
+  imports: [TranslatePipe],
+  templateUrl: './header.html',
+  styleUrl: './header.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class Header implements OnInit, OnDestroy {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The hosting page's help audio; no help button while empty. */
+  readonly audioAjuda = input<string>('');
+
+  currentPageName = '';
+  /** Module ids highlighted on this page; fixed for the header's life like the host. */
+  private highlighted = new Set<string>();
+  private openOrderTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    this.currentPageName = highlightName(hostPageName(this.el.nativeElement));
+    this.highlighted = new Set(
+      this.dataService.modules
+        .filter((m) => isHighlighted(this.currentPageName, m.pageName))
+        .map((m) => m.id),
+    );
+  }
+
+  ngOnDestroy(): void {
+    if (this.openOrderTimer !== undefined) clearTimeout(this.openOrderTimer);
+    this.openOrderTimer = undefined;
+  }
+
+  get modules(): readonly Modulo[] {
+    return this.dataService.modules;
+  }
+
+  isActive(module: Modulo): boolean {
+    return this.highlighted.has(module.id);
+  }
+
+  /** The configuration decides which slots carry an icon. */
+  isEnabled(module: Modulo): boolean {
+    return this.config.bool(`modulos/${module.id}/habilitado`);
+  }
+
+  voltar(): void {
+    if (this.refusedForOpenOrder()) return;
+    void this.nav.pop();
+  }
+
+  home(): void {
+    if (this.refusedForOpenOrder()) return;
+    void this.nav.push('HomePage');
+  }
+
+  onModule(name: string): void {
+    if (this.refusedForOpenOrder()) return;
+    const result = moduleGate(
+      name,
+      this.dataService.geral,
+      this.config.get(),
+      this.dataService.tv.ativa,
+    );
+    if (!result) return;
+    if ('open' in result) void this.nav.push(result.open);
+    else void this.mostrarMensagemFuncaoIndisponivel();
+  }
+
+  redirectToTvOrAdvancedController(): void {
+    void this.nav.push(escolhaTv(this.config.get(), this.dataService.tv.ativa));
+  }
+
+  ajuda(): void {
+    const audio = this.audioAjuda();
+    if (audio) this.dataService.PlayEffect(audio, true);
+  }
+
+  mostrarMensagemFuncaoIndisponivel(): Promise<void> {
+    return mostrarMensagemFuncaoIndisponivel(this.alerts, this.translate);
+  }
+
+  /** Fixed Portuguese texts in every language. */
+  async mostrarMensagemItensEmAberto(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Pedido em Aberto',
+      message: 'Não é possível retornar enquanto você possui um pedido em aberto.',
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+
+  /** An order in progress must not be left behind: refuse, and say so a moment later. */
+  private refusedForOpenOrder(): boolean {
+    if (this.dataService.carrinho.items.length === 0) return false;
+    // Taps in quick succession give one alert.
+    if (this.openOrderTimer !== undefined) clearTimeout(this.openOrderTimer);
+    this.openOrderTimer = setTimeout(() => {
+      this.openOrderTimer = undefined;
+      void this.mostrarMensagemItensEmAberto();
+    }, OPEN_ORDER_ALERT_DELAY_MS);
+    return true;
+  }
+}

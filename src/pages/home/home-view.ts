@@ -1,0 +1,111 @@
+import { formatDate } from '@angular/common';
+
+import type { PageName } from '../../app/pages';
+import type { GeralSuite, ModuloId } from '../../models/suite';
+import type { ModuloNome } from '../../providers/nav/module-gate';
+
+/** A module button of the home screen. */
+export interface HomeModulo {
+  readonly name: ModuloNome;
+  readonly id: ModuloId;
+  readonly titulo: string;
+  readonly icon: string;
+}
+
+const MODULO: Readonly<Record<ModuloNome, HomeModulo>> = {
+  Iluminação: {
+    name: 'Iluminação',
+    id: 'iluminacao',
+    titulo: 'ILUMINACAO.TITULO',
+    icon: 'svg-icon svg-icon-idea',
+  },
+  Ar: { name: 'Ar', id: 'ar', titulo: 'AR.TITULO', icon: 'svg-icon svg-icon-cold' },
+  TV: { name: 'TV', id: 'tv', titulo: 'TV.TITULO', icon: 'svg-icon svg-icon-tv' },
+  Som: { name: 'Som', id: 'som', titulo: 'MUSICA.TITULO', icon: 'svg-icon svg-icon-music' },
+  Cardápio: {
+    name: 'Cardápio',
+    id: 'cardapio',
+    titulo: 'CARDAPIO.TITULO',
+    icon: 'svg-icon svg-icon-fork',
+  },
+  Diversos: {
+    name: 'Diversos',
+    id: 'promocoes',
+    titulo: 'DIVERSOS.TITULO',
+    icon: 'svg-icon svg-icon-app',
+  },
+};
+
+/** Portrait: a column of all six. */
+export const MODULOS_RETRATO: readonly HomeModulo[] = (
+  ['Iluminação', 'Ar', 'TV', 'Som', 'Cardápio', 'Diversos'] as const
+).map((n) => MODULO[n]);
+
+/** Landscape: a grid of three per row, the configured ones only. */
+export const MODULOS_PAISAGEM: readonly HomeModulo[] = (
+  ['Iluminação', 'TV', 'Cardápio', 'Ar', 'Som', 'Diversos'] as const
+).map((n) => MODULO[n]);
+
+const SOM_PAGINA: Readonly<Record<string, PageName>> = {
+  Músicas: 'SomMusicasPage',
+  Bluetooth: 'SomBluetoothPage',
+  USB: 'SomUsbPage',
+};
+
+/** The player of the active sound source; the sound screen when none is active. */
+export function paginaSomModoAtivo(modo: unknown): PageName {
+  return typeof modo === 'string' && Object.prototype.hasOwnProperty.call(SOM_PAGINA, modo)
+    ? (SOM_PAGINA[modo] as PageName)
+    : 'SomPage';
+}
+
+export const TRACK_NAME_MAX = 30;
+
+/** The track name cut to its first 30 characters, with "..." when it was longer. */
+export function nomeFaixaCurto(nome: unknown): string {
+  if (typeof nome !== 'string') return '';
+  if (nome.length <= TRACK_NAME_MAX) return nome;
+  const chars = Array.from(nome);
+  return chars.length <= TRACK_NAME_MAX ? nome : chars.slice(0, TRACK_NAME_MAX).join('') + '...';
+}
+
+export type EstadoLink = 'perdido' | 'ligado' | 'desligado';
+
+/** Yellow while the panel reports the link lost, else green or red by its connection flag. */
+export function estadoLink(geral: GeralSuite | undefined): EstadoLink {
+  if (geral?.ConexaoPerdida === true) return 'perdido';
+  return geral?.EstadoConexao === true ? 'ligado' : 'desligado';
+}
+
+/** The suite information shows only while the suite is linked and the link is not lost. */
+export function mostraInformacoesSuite(geral: GeralSuite | undefined): boolean {
+  return geral?.EstadoConexao === true && geral.ConexaoPerdida !== true;
+}
+
+/** A time or date of the suite clock in Portuguese; a value that is no date gives nothing. */
+export function formatarPt(value: unknown, pattern: string): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return formatDate(date, pattern, 'pt');
+}
+
+/** Remembers the last text per input, so a render repeats no formatting or string building. */
+export class Memo<I, O> {
+  private last: { input: I; output: O } | undefined;
+
+  constructor(private readonly make: (input: I) => O) {}
+
+  get(input: I): O {
+    if (this.last === undefined || this.last.input !== input) {
+      this.last = { input, output: this.make(input) };
+    }
+    return this.last.output;
+  }
+}
+
+/** A CSS url() of a path or data URL, quoted so that its characters stay inside. */
+export function cssUrl(path: unknown): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  return `url("${path.replace(/[\\"]/g, '\\$&').replace(/[\r\n]/g, '')}")`;
+}

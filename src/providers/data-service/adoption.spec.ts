@@ -1,0 +1,547 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { GrupoProdutos, Produto } from '../../models/suite';
+import {
+  type AdoptionDeps,
+  type SuiteState,
+  avancarRelogioMusica,
+  createSuiteState,
+  processarDadosImagemBotaoRgb,
+  processarDadosImagensJson,
+  processarDadosJson,
+} from './adoption';
+
+type Json = Record<string, unknown>;
+
+function produto(id: number | string, nome: string, extra: Json = {}): Json {
+  return { id, nome, valor: 10, descricao: 'd', variacoes: [{ nome: 'GELO' }], ...extra };
+}
+
+/** A small full snapshot; `edit` changes it before it is sent. */
+function snapshot(edit: (s: Json & Record<string, Json>) => void = () => undefined): Json {
+  const s = {
+    config: {
+      linguagem: 'pt',
+      modulos: { ar: { nome: 'Ar', ar2: { nome: 'Sala', mostra_status: false } } },
+    },
+    ar: { power: { imagem: 'assets/images/ar-on.png', ligado: true }, ativa: 2, temperatura: 22 },
+    tv: { power: { imagem: 'assets/images/tv.png', icone: 'svg-icon-power' }, ativa: 1 },
+    som: {
+      power: { imagem: 'assets/images/som.png' },
+      modo_ativo: null,
+      tempo: 7,
+      musicas: {
+        estado: { imagem: 'assets/images/x/assets/images/play.png', tocando: true },
+        estilos: [
+          { nome: 'Rock', caminho: '/r' },
+          { nome: 'Pop' },
+          { nome: 'Pop', caminho: '/p2' },
+        ],
+        estiloAtivo: { nome: 'Pop' },
+      },
+      bluetooth: { estado: { imagem: 'b.png' }, ligado: { imagem: 'assets/images/bl.png' } },
+      usb: { estado: { imagem: 'u.png' }, ligado: { imagem: 'ul.png' } },
+    },
+    iluminacao: {
+      imagemBotaoRGBBrilho: 'assets/images/brilho.png',
+      rgbCor: { nome: 'Azul', r_painel: '14', caminho_arquivo_botao: 'btn.png' },
+    },
+    cardapio: {
+      produtos: [produto(1, 'Água'), produto('2', 'Suco'), produto(3, 'Café')],
+      gruposProdutos: [
+        { nome: 'Bebidas', produtos: [produto(1, 'Água')] },
+        { nome: 'Frigobar', possui_produto_frigobar: true, produtos: [] },
+      ],
+      produtosDestaque: [{ id: 2 }, { id: 99 }, { id: '1' }],
+      pedidos: [{ nome: 'Água', quantidade: 1, valor_total: 10 }],
+      grupoSelecionado: { nome: 'Frigobar' },
+    },
+    geral: { DataHora: 5000, EstadoConexao: true, EstadoAtivo: { id: 3, nome: 'Ocupada' } },
+    iluminacaoFuncoes: [{ nome: 'Spa', id: 1 }],
+    faixaNome: 'Faixa 1',
+    playing: true,
+    audioDuration: 200,
+    audioCurrentTime: 50,
+    questions: [{ id: 7, type: '4 - Parágrafo (255)', survey: 'Diga' }],
+    answers: { 7: { options: [], answer: '' } },
+    pesquisaRespondida: false,
+  };
+  edit(s as unknown as Json & Record<string, Json>);
+  return s;
+}
+
+function cardapioOf(s: Json): Json & { produtos: Json[]; gruposProdutos: Json[] } {
+  return s['cardapio'] as Json & { produtos: Json[]; gruposProdutos: Json[] };
+}
+
+interface Fakes {
+  deps: AdoptionDeps;
+  calls: string[];
+  adopt: ReturnType<typeof vi.fn>;
+  switchLanguage: ReturnType<typeof vi.fn>;
+  popToRoot: ReturnType<typeof vi.fn>;
+  onProductListChange: ReturnType<typeof vi.fn>;
+}
+
+function fakes(popToRoot: () => unknown = () => Promise.resolve(true)): Fakes {
+  const calls: string[] = [];
+  const adopt = vi.fn(() => void calls.push('config'));
+  const switchLanguage = vi.fn((code: string) => void calls.push(`lang:${code}`));
+  const pop = vi.fn(() => {
+    calls.push('pop');
+    return popToRoot();
+  });
+  const onProductListChange = vi.fn(() => void calls.push('listener'));
+  return {
+    deps: { config: { adopt }, switchLanguage, popToRoot: pop, onProductListChange },
+    calls,
+    adopt,
+    switchLanguage,
+    popToRoot: pop,
+    onProductListChange,
+  };
+}
+
+describe('snapshot adoption', () => {
+  let state: SuiteState;
+  let f: Fakes;
+
+  beforeEach(() => {
+    state = createSuiteState(1000);
+    f = fakes();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('prepares and replaces the sections of a full snapshot', () => {
+    const s = snapshot();
+    processarDadosJson(state, f.deps, JSON.stringify(s));
+
+    expect(f.calls).toEqual(['lang:pt', 'config', 'listener']);
+    // first occurrence of the old image folder only
+    expect(state.ar.power.imagem).toBe('assets/img/ar-on.png');
+    expect(state.som.musicas.estado.imagem).toBe('assets/img/x/assets/images/play.png');
+    expect(state.som.bluetooth.estado?.imagem).toBe('b.png');
+    expect(state.iluminacao.imagemBotaoRGBBrilho).toBe('assets/img/brilho.png');
+    expect(state.iluminacao.rgbCor).toEqual({ nome: 'Azul', r_painel: '14' });
+    // the active style is the first list entry of that name, by identity
+    expect(state.som.musicas.estiloAtivo).toBe(state.som.musicas.estilos?.[1]);
+    const grupos = state.cardapio.gruposProdutos;
+    expect(state.cardapio.gruposProdutosPorNome['Frigobar']).toBe(grupos[1]);
+    // the snapshot's own selection is not used; nothing was selected before
+    expect(state.cardapio.grupoSelecionado).toBeNull();
+    expect(state.arAtivoConfig).toEqual({ nome: 'Sala', mostra_status: false });
+    expect(state.som.tempo).toBe(25);
+    expect(state.Faixa_Nome).toBe('Faixa 1');
+    expect(state.answers).toEqual({ 7: { options: [], answer: '' } });
+    expect(state.geral.DataHora).toBe(5000);
+    const [config, funcoes] = f.adopt.mock.calls[0] as unknown[];
+    expect(config).toEqual(s['config']);
+    expect(funcoes).toEqual([{ nome: 'Spa', id: 1 }]);
+    // nothing was held: the first snapshot fills no highlights
+    expect(state.produtosDestaque).toEqual([]);
+  });
+
+  it('takes an object payload like a text one, and the unit record falls back to modulos/ar', () => {
+    processarDadosJson(
+      state,
+      f.deps,
+      snapshot((s) => {
+        s['ar']['ativa'] = 9;
+        delete s['faixaNome'];
+        delete s['answers'];
+      }),
+    );
+    expect(state.arAtivoConfig['nome']).toBe('Ar');
+    expect(state.Faixa_Nome).toBe('');
+    expect(state.answers).toEqual({});
+  });
+
+  describe('language and test flag', () => {
+    it.each([
+      ['en', 'en'],
+      ['es', 'es'],
+      ['fr', 'pt'],
+      ['', 'pt'],
+    ])(
+      'a partial snapshot with linguagem %j switches to %j and changes nothing else',
+      (code, lang) => {
+        const before = structuredClone(state);
+        processarDadosJson(state, f.deps, { config: { linguagem: code } });
+        expect(f.switchLanguage).toHaveBeenCalledWith(lang);
+        expect({ ...state, linguagem: 'pt' }).toEqual(before);
+        expect(f.adopt).not.toHaveBeenCalled();
+        expect(f.onProductListChange).not.toHaveBeenCalled();
+      },
+    );
+
+    it('keeps the language and the test flag across snapshots that do not carry them', () => {
+      processarDadosJson(state, f.deps, { testMode: true, config: { linguagem: 'es' } });
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => delete s['config']['linguagem']),
+      );
+      processarDadosJson(state, f.deps, { testMode: false });
+      expect(state.testMode).toBe(true);
+      expect(state.linguagem).toBe('es');
+      expect(f.switchLanguage.mock.calls.map((c) => c[0])).toEqual(['es', 'es', 'es']);
+    });
+
+    it('applies the language even when the full snapshot is then dropped', () => {
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => {
+          s['config']['linguagem'] = 'en';
+          delete s['geral'];
+        }),
+      );
+      expect(state.linguagem).toBe('en');
+      expect(f.switchLanguage).toHaveBeenCalledWith('en');
+      expect(f.adopt).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('product merge', () => {
+    it('updates held products in place, matches 12 with "12", keeps the rest and appends new ones', () => {
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => {
+          cardapioOf(s).produtos = [
+            produto(12, 'Água', { imagem: 'old.png' }),
+            produto('7', 'Suco'),
+            produto(8, 'Sumido'),
+          ];
+        }),
+      );
+      const list = state.cardapio.produtos;
+      const [agua, suco, sumido] = list as [Produto, Produto, Produto];
+      agua.quantidade = 3;
+      agua['local'] = 'tablet';
+
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => {
+          cardapioOf(s).produtos = [
+            produto('12', 'Água com gás', { valor: 12, imagem: 'new.png', quantidade: 9 }),
+            produto(7, 'Suco de uva'),
+            produto(30, 'Novo'),
+          ];
+        }),
+      );
+
+      expect(state.cardapio.produtos).toBe(list);
+      expect(list).toHaveLength(4);
+      expect(list[0]).toBe(agua);
+      expect(list[1]).toBe(suco);
+      expect(list[2]).toBe(sumido);
+      expect(agua).toMatchObject({ id: '12', nome: 'Água com gás', valor: 12, local: 'tablet' });
+      expect(agua.imagem).toBe('old.png');
+      expect(agua.quantidade).toBe(3);
+      expect(suco.nome).toBe('Suco de uva');
+      expect(list[3]?.nome).toBe('Novo');
+    });
+
+    it('fills the highlights once, from the ids held before the snapshot, with held products', () => {
+      processarDadosJson(state, f.deps, snapshot());
+      expect(state.produtosDestaque).toEqual([]);
+      const held = state.cardapio.produtos;
+
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => (cardapioOf(s)['produtosDestaque'] = [{ id: 3 }])),
+      );
+      // ids 2, 99 (no such product) and "1" from the first snapshot
+      expect(state.produtosDestaque).toHaveLength(2);
+      expect(state.produtosDestaque[0]).toBe(held[1]);
+      expect(state.produtosDestaque[1]).toBe(held[0]);
+
+      const filled = [...state.produtosDestaque];
+      processarDadosJson(state, f.deps, snapshot());
+      expect(state.produtosDestaque).toEqual(filled);
+    });
+
+    it('carries the selected group across snapshots by name', () => {
+      processarDadosJson(state, f.deps, snapshot());
+      const antigo = state.cardapio.gruposProdutos[0] as GrupoProdutos;
+      state.cardapio.grupoSelecionado = antigo;
+
+      processarDadosJson(state, f.deps, snapshot());
+      const novo = state.cardapio.gruposProdutos[0];
+      expect(novo).not.toBe(antigo);
+      expect(state.cardapio.grupoSelecionado).toBe(novo);
+
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => ((cardapioOf(s).gruposProdutos[0] as Json)['nome'] = 'Drinks')),
+      );
+      expect(state.cardapio.grupoSelecionado).toBe(novo);
+
+      processarDadosJson(state, f.deps, snapshot());
+      expect(state.cardapio.grupoSelecionado).toBe(state.cardapio.gruposProdutos[0]);
+    });
+  });
+
+  describe('active state', () => {
+    const withEstado = (id: unknown): Json =>
+      snapshot((s) => (s['geral']['EstadoAtivo'] = { id, nome: 'x' }));
+
+    it('pops to the root, before the sections are replaced, only when the id changes', () => {
+      let heldAtPop: unknown;
+      f = fakes(() => {
+        heldAtPop = state.geral.EstadoAtivo?.id;
+        return Promise.resolve(true);
+      });
+      processarDadosJson(state, f.deps, withEstado(3));
+      expect(f.popToRoot).not.toHaveBeenCalled();
+
+      processarDadosJson(state, f.deps, withEstado(4));
+      expect(f.popToRoot).toHaveBeenCalledTimes(1);
+      expect(heldAtPop).toBe(3);
+      expect(state.geral.EstadoAtivo?.id).toBe(4);
+
+      processarDadosJson(state, f.deps, withEstado('4'));
+      processarDadosJson(state, f.deps, withEstado(''));
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => delete s['geral']['EstadoAtivo']),
+      );
+      expect(f.popToRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failing pop is logged and the snapshot is still adopted', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      f = fakes(() => Promise.reject(new Error('guard')));
+      processarDadosJson(state, f.deps, withEstado(3));
+      processarDadosJson(state, f.deps, withEstado(5));
+      await Promise.resolve();
+      expect(state.geral.EstadoAtivo?.id).toBe(5);
+      expect(f.onProductListChange).toHaveBeenCalledTimes(2);
+      expect(error).toHaveBeenCalledWith('[verifyState]', 'Error: guard');
+    });
+  });
+
+  describe('malformed snapshots leave the held state as it was', () => {
+    const text = (s: Json): string => JSON.stringify(s);
+    const cases: [string, () => unknown][] = [
+      ['text that is not JSON', () => '{"ar": '],
+      ['a JSON list', () => '[1, 2]'],
+      ['a number', () => 12],
+      ['null', () => null],
+      [
+        'a product list that is an object',
+        () => snapshot((s) => (cardapioOf(s).produtos = {} as Json[])),
+      ],
+      ['no product groups', () => snapshot((s) => delete s['cardapio']['gruposProdutos'])],
+      ['no geral', () => snapshot((s) => delete s['geral'])],
+      [
+        'no config/modulos/ar',
+        () => snapshot((s) => delete (s['config']['modulos'] as Json)['ar']),
+      ],
+      [
+        'an image path that is a number',
+        () => snapshot((s) => ((s['tv']['power'] as Json)['imagem'] = 5)),
+      ],
+      ['a missing USB image', () => snapshot((s) => delete (s['som']['usb'] as Json)['ligado'])],
+      [
+        'an active style without the style list',
+        () => snapshot((s) => delete (s['som']['musicas'] as Json)['estilos']),
+      ],
+      ['a product without id', () => snapshot((s) => delete cardapioOf(s).produtos[1]?.['id'])],
+      [
+        'a product id that is an object',
+        () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['id'] = {})),
+      ],
+      [
+        'a price that is text',
+        () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['valor'] = '10')),
+      ],
+      [
+        'variations that are an object',
+        () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['variacoes'] = {})),
+      ],
+      ['an active state that is a list', () => snapshot((s) => (s['geral']['EstadoAtivo'] = []))],
+      ['questions that are an object', () => snapshot((s) => ((s as Json)['questions'] = {}))],
+      ['answers that are a list', () => snapshot((s) => ((s as Json)['answers'] = []))],
+      ['playing that is text', () => snapshot((s) => ((s as Json)['playing'] = 'yes'))],
+      [
+        'lighting functions that are an object',
+        () => snapshot((s) => ((s as Json)['iluminacaoFuncoes'] = {})),
+      ],
+      [
+        'a __proto__ key in a product (text)',
+        () =>
+          text(snapshot()).replace('"nome":"Suco"', '"__proto__":{"polluted":true},"nome":"Suco"'),
+      ],
+      [
+        'a __proto__ key in a product (object)',
+        () =>
+          JSON.parse(
+            text(snapshot()).replace('"nome":"Café"', '"__proto__":{"polluted":1},"nome":"Café"'),
+          ),
+      ],
+      [
+        'a constructor key in the configuration',
+        () => text(snapshot()).replace('"linguagem"', '"constructor":{},"linguagem"'),
+      ],
+      [
+        'a prototype key deep in geral',
+        () => text(snapshot()).replace('"nome":"Ocupada"', '"nome":"Ocupada","prototype":1'),
+      ],
+    ];
+
+    it.each(cases)('%s', (_name, payload) => {
+      // a state that already holds a snapshot, so a half merge would show
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => (cardapioOf(s).produtos[0] = produto(1, 'Antes'))),
+      );
+      state.cardapio.grupoSelecionado = state.cardapio.gruposProdutos[0];
+      f.adopt.mockClear();
+      f.onProductListChange.mockClear();
+      const before = structuredClone(state);
+
+      const changed = payload();
+      processarDadosJson(state, f.deps, changed);
+
+      expect(state).toEqual(before);
+      expect(f.adopt).not.toHaveBeenCalled();
+      expect(f.popToRoot).not.toHaveBeenCalled();
+      expect(f.onProductListChange).not.toHaveBeenCalled();
+      expect(({} as Json)['polluted']).toBeUndefined();
+    });
+  });
+});
+
+describe('music position', () => {
+  it('advances one second per tick while playing and short of the end', () => {
+    const state = createSuiteState();
+    Object.assign(state, { Playing: true, audioDuration: 200, audioCurrentTime: 50 });
+    avancarRelogioMusica(state);
+    expect(state.audioCurrentTime).toBe(51);
+    expect(state.som.tempo).toBe(25.5);
+
+    state.Playing = false;
+    avancarRelogioMusica(state);
+    expect(state.audioCurrentTime).toBe(51);
+
+    Object.assign(state, { Playing: true, audioCurrentTime: 200 });
+    avancarRelogioMusica(state);
+    expect(state.audioCurrentTime).toBe(200);
+  });
+
+  it('counts position 0 as 1 and leaves the pushed value without a track length', () => {
+    const state = createSuiteState();
+    const deps = fakes().deps;
+    processarDadosJson(
+      state,
+      deps,
+      snapshot((s) => ((s as Json)['audioCurrentTime'] = 0)),
+    );
+    expect(state.som.tempo).toBe(0.5);
+    processarDadosJson(
+      state,
+      deps,
+      snapshot((s) => ((s as Json)['audioDuration'] = 0)),
+    );
+    expect(state.som.tempo).toBe(7);
+  });
+});
+
+describe('image set adoption', () => {
+  let state: SuiteState;
+  let error: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    state = createSuiteState();
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const set = (): Json => ({
+    Background: 'data:image/png;base64,AAA',
+    Cardapio: [{ name: '1_h.jpg', base64: 'data:image/jpeg;base64,BBB' }],
+    VendaMaisVertical: [],
+    ControleAvancado: [
+      { tv: { id: 1 }, botoes_especiais: [{ id: 'menu', nome: 'MENU' }], botoes: [] },
+      {
+        tv: { id: 1 },
+        botoes_especiais: [
+          { id: 'ponto', nome: '.' },
+          { id: 'ponto', nome: 'PONTO', icone: 'p.png' },
+        ],
+      },
+      { tv: { id: '2' } },
+    ],
+  });
+
+  it('re-keys the remote images by TV and by key, later entries winning', () => {
+    processarDadosImagensJson(state, JSON.stringify(set()));
+    const porTv = state.imagens.ControleAvancado ?? {};
+    expect(Object.keys(porTv)).toEqual(['1', '2']);
+    expect(porTv['1']?.botoes_especiais).toEqual({
+      ponto: { id: 'ponto', nome: 'PONTO', icone: 'p.png' },
+    });
+    expect(porTv['2']?.botoes_especiais).toEqual({});
+    // the set is taken whole: what it lacks is gone, what it adds stays
+    expect(state.imagens.Logo).toBeUndefined();
+    expect(state.imagens['VendaMaisVertical']).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('makes an empty table when the set carries no remote images', () => {
+    processarDadosImagensJson(state, { Background: 'assets/img/bg.png' });
+    expect(state.imagens).toEqual({ Background: 'assets/img/bg.png', ControleAvancado: {} });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no Background, even with slides', { Cardapio: [], Background: '' }, false],
+    ['text that is not JSON', '{"Background"', true],
+    ['a JSON list', '[]', true],
+    ['a remote entry without tv', { ...set(), ControleAvancado: [{ botoes_especiais: [] }] }, true],
+    ['remote images that are an object', { ...set(), ControleAvancado: { 1: {} } }, true],
+    [
+      'special keys that are an object',
+      { ...set(), ControleAvancado: [{ tv: { id: 1 }, botoes_especiais: {} }] },
+      true,
+    ],
+    ['slides that are an object', { ...set(), Promocoes: { a: 1 } }, true],
+    ['a Logo that is a number', { ...set(), Logo: 3 }, true],
+    [
+      'a __proto__ key',
+      JSON.stringify(set()).replace('"name"', '"__proto__":{"x":1},"name"'),
+      true,
+    ],
+  ])('drops %s and keeps the held images', (_name, payload, logged) => {
+    const before = structuredClone(state.imagens);
+    processarDadosImagensJson(state, payload);
+    expect(state.imagens).toEqual(before);
+    if (logged) expect(error.mock.calls[0]?.[0]).toBe('[processarDadosImagensJson][exception]');
+    else expect(error).not.toHaveBeenCalled();
+  });
+
+  it('stores the RGB button image while the lighting has a colour; the next snapshot removes it', () => {
+    processarDadosImagemBotaoRgb(state, '"assets/img/cor-3.png"');
+    expect(state.iluminacao.rgbCor?.caminho_arquivo_botao).toBe('assets/img/cor-3.png');
+    processarDadosImagemBotaoRgb(state, 'not json');
+    processarDadosImagemBotaoRgb(state, { path: 'x' });
+    expect(state.iluminacao.rgbCor?.caminho_arquivo_botao).toBe('assets/img/cor-3.png');
+
+    processarDadosJson(state, fakes().deps, snapshot());
+    expect(state.iluminacao.rgbCor?.caminho_arquivo_botao).toBeUndefined();
+
+    state.iluminacao.rgbCor = null;
+    processarDadosImagemBotaoRgb(state, '"x.png"');
+    expect(state.iluminacao.rgbCor).toBeNull();
+  });
+});

@@ -1,0 +1,513 @@
+import type { ConfigAr, ConfiguracaoPainel, IluminacaoFuncao } from '../../models/config';
+import type {
+  ArSuite,
+  CardapioSuite,
+  ControleAvancadoPorTv,
+  ControleAvancadoTv,
+  ControleAvancadoTvPainel,
+  DadosSuite,
+  GeralSuite,
+  GrupoProdutos,
+  GruposPorNome,
+  IluminacaoSuite,
+  ImagemSlide,
+  ImagensSuite,
+  Produto,
+  QuestaoPesquisa,
+  RespostasPesquisa,
+  SomSuite,
+  TvSuite,
+  BotoesControleAvancado,
+} from '../../models/suite';
+import { hasForbiddenKey, idValue, isForbiddenKey, isRecord } from '../../models/suite-guards';
+import { imageSetProblem, snapshotProblem } from '../../models/suite-shapes';
+
+/*
+ * Adoption of the panel's suite snapshots and image sets into the store's state. Free of Angular:
+ * the store hands in its state and the few services adoption reaches.
+ */
+
+/** The store fields that adoption reads and writes. */
+export interface SuiteState {
+  linguagem: string;
+  testMode: boolean;
+  ar: ArSuite;
+  tv: TvSuite;
+  som: SomSuite;
+  iluminacao: IluminacaoSuite;
+  cardapio: CardapioSuite;
+  geral: GeralSuite;
+  Faixa_Nome: string;
+  Playing: boolean;
+  audioDuration: number;
+  audioCurrentTime: number;
+  questions: QuestaoPesquisa[];
+  answers: RespostasPesquisa;
+  pesquisaRespondida: boolean;
+  arAtivoConfig: ConfigAr;
+  produtosDestaque: Produto[];
+  imagens: ImagensSuite;
+}
+
+export interface AdoptionDeps {
+  /** Takes the snapshot's configuration and lighting functions whole. */
+  config: { adopt(config: ConfiguracaoPainel, funcoes: IluminacaoFuncao[] | undefined): void };
+  switchLanguage(code: string): void;
+  popToRoot(): unknown;
+  /** After each adopted snapshot. */
+  onProductListChange(): void;
+}
+
+/** The translation tables the app ships. */
+export const LINGUAS = ['pt', 'en', 'es'] as const;
+
+const DADOS_TAG = '[processarDadosJson]';
+const IMAGENS_TAG = '[processarDadosImagensJson][exception]';
+
+// ---------------------------------------------------------------------------------------------
+// Defaults: what the screens show until the first full snapshot and the first image set.
+
+export function defaultAr(): ArSuite {
+  return { power: { ligado: false }, temperatura: 24, ativa: 1 };
+}
+
+export function defaultTv(): TvSuite {
+  return { power: { icone: 'svg-icon-power' }, ativa: 1 };
+}
+
+export function defaultSom(): SomSuite {
+  return {
+    power: { ligado: false },
+    modo_ativo: null,
+    mudo: false,
+    volume: 10,
+    tempo: 1,
+    musicas: {
+      estado: { icone: 'svg-icon-power', tocando: false },
+      estilos: Array.from({ length: 6 }, () => ({ nome: 'Estilo', caminho: '' })),
+    },
+    bluetooth: {
+      ligado: { nome: 'DESCONECTADO', icone: 'svg-icon-bluetooth', statusClass: 'off' },
+      situacao: { nome: 'INDISPONÍVEL' },
+      data: { connected: '', discoverable: '' },
+    },
+    usb: {
+      estado: { imagem: 'assets/img/btn-som-func-play.png', nome: 'PLAY' },
+      pastaAtualNome: 'Pasta',
+    },
+  };
+}
+
+export function defaultIluminacao(): IluminacaoSuite {
+  return {
+    cenario: { nome: '' },
+    cenarioPersonalizado: true,
+    background: 'rgb(20, 50, 92)',
+    iconeBotaoRGBBrilho: 'svg-icon-signal-4',
+    rgbCor: { nome: 'Azul', caminho_arquivo_botao: 'assets/img/iluminacao-btn-cor-1.png' },
+  };
+}
+
+export function defaultCardapio(): CardapioSuite {
+  return {
+    produtos: [],
+    produtosDestaque: [],
+    pedidos: [],
+    gruposProdutos: [],
+    gruposProdutosPorNome: Object.create(null) as GruposPorNome,
+    grupoSelecionado: null,
+    grupoSelecionado_: null,
+  };
+}
+
+export function defaultGeral(now: number): GeralSuite {
+  return {
+    DataHora: now,
+    DataHoraEntrada: now,
+    DataHoraSaida: now,
+    TotalParcial: 0,
+    TotalParcialConsumo: 0,
+    TotalParcialHospedagem: 0,
+    EstadoConexao: false,
+    ConexaoPerdida: false,
+    MostrarInformacoesSuite: false,
+  };
+}
+
+export const DEFAULT_BACKGROUND = 'assets/img/background.png';
+export const DEFAULT_LOGO = 'assets/img/logo.png';
+
+/** The shipped magazine pictures, shaped as slides so the slideshows show them as they are. */
+function magazine(): ImagemSlide[] {
+  return [1, 2, 3, 4].map((n) => ({ name: `${n}.jpg`, base64: `assets/img/magazine/${n}.jpg` }));
+}
+
+export function defaultImagens(): ImagensSuite {
+  return {
+    Background: DEFAULT_BACKGROUND,
+    Logo: DEFAULT_LOGO,
+    Cardapio: magazine(),
+    Promocoes: magazine(),
+    VendaMais: [],
+  };
+}
+
+export function defaultArAtivoConfig(): ConfigAr {
+  return {
+    nome: 'Ar',
+    ativo: true,
+    mostra_status: true,
+    mostra_temperatura: true,
+    tecla_temp_mais_menos: true,
+    tecla_modo_quente_frio: false,
+    tipo_comando: 'Infravermelho',
+    rele_quente_frio: 0,
+    modelo: null,
+    temperatura_inicial: 24,
+    temperatura_minima: 16,
+    temperatura_maxima: 30,
+    tipo: 2,
+    intervalo_segundos_power: 5,
+    rele_liga_desliga: 0,
+    rele_parametro_quente_frio: 'Quente = 0 / Frio = 1',
+    tecla_liga_desliga: true,
+    infravermelho_comando_temperatura: 'Temperatura',
+    rele_infra: '',
+  };
+}
+
+/** A whole state at its defaults (the store's own fields start the same way). */
+export function createSuiteState(now = Date.now()): SuiteState {
+  return {
+    linguagem: 'pt',
+    testMode: false,
+    ar: defaultAr(),
+    tv: defaultTv(),
+    som: defaultSom(),
+    iluminacao: defaultIluminacao(),
+    cardapio: defaultCardapio(),
+    geral: defaultGeral(now),
+    Faixa_Nome: '-',
+    Playing: false,
+    audioDuration: 0,
+    audioCurrentTime: 0,
+    questions: [],
+    answers: {},
+    pesquisaRespondida: false,
+    arAtivoConfig: defaultArAtivoConfig(),
+    produtosDestaque: [],
+    imagens: defaultImagens(),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Snapshot adoption.
+
+/** Adopts a suite snapshot (object, or JSON text). Never throws; a bad snapshot is dropped. */
+export function processarDadosJson(state: SuiteState, deps: AdoptionDeps, payload: unknown): void {
+  try {
+    adoptSnapshot(state, deps, payload);
+  } catch (err) {
+    console.error(DADOS_TAG, 'adoption failed', describeError(err));
+  }
+}
+
+function adoptSnapshot(state: SuiteState, deps: AdoptionDeps, payload: unknown): void {
+  const dados = typeof payload === 'string' ? parseJson(payload) : payload;
+  if (!isRecord(dados)) {
+    console.warn(DADOS_TAG, 'not a snapshot; dropped');
+    return;
+  }
+  if (hasForbiddenKey(dados)) {
+    console.warn(DADOS_TAG, 'forbidden key in snapshot; dropped');
+    return;
+  }
+
+  const config = dados['config'];
+  const linguagem = isRecord(config) ? config['linguagem'] : undefined;
+  if (typeof linguagem === 'string' && linguagem !== '') {
+    // Only a language the app has tables for; another code keeps the texts as they are.
+    if ((LINGUAS as readonly string[]).includes(linguagem)) state.linguagem = linguagem;
+    else console.warn(DADOS_TAG, 'no translation table for', linguagem.slice(0, 16));
+  }
+  if (dados['testMode'] === true) state.testMode = true;
+  quietly('switchLanguage', () => deps.switchLanguage(state.linguagem));
+
+  // Without `ar` it is a partial snapshot: only the language and the test flag count.
+  if (dados['ar'] === undefined) return;
+
+  const problem = snapshotProblem(dados);
+  if (problem !== undefined) {
+    console.warn(DADOS_TAG, 'snapshot dropped: bad or missing', problem);
+    return;
+  }
+  // From here on nothing can fail: every part the replacement reads has been checked.
+  const snapshot = ajustarCaminhosDados(state, dados as DadosSuite);
+
+  if (activeStateChanged(state.geral, snapshot.geral)) verifyState(deps);
+
+  state.ar = snapshot.ar;
+  state.tv = snapshot.tv;
+  state.som = snapshot.som;
+  state.iluminacao = snapshot.iluminacao;
+  state.cardapio = snapshot.cardapio;
+  state.geral = snapshot.geral;
+  quietly('config', () => deps.config.adopt(snapshot.config, snapshot.iluminacaoFuncoes));
+  state.Faixa_Nome = snapshot.faixaNome ?? '';
+  state.Playing = snapshot.playing ?? false;
+  state.audioDuration = snapshot.audioDuration ?? 0;
+  state.audioCurrentTime = snapshot.audioCurrentTime ?? 0;
+  state.answers = snapshot.answers ?? {};
+  state.questions = snapshot.questions ?? [];
+  state.pesquisaRespondida = snapshot.pesquisaRespondida ?? false;
+
+  state.arAtivoConfig = arAtivoConfigOf(snapshot);
+  atualizarTempoMusica(state);
+  quietly('productListChangeListener', () => deps.onProductListChange());
+}
+
+/** Pops the screens back to the root page; a failure is logged and changes nothing else. */
+export function verifyState(deps: Pick<AdoptionDeps, 'popToRoot'>): void {
+  try {
+    const result = deps.popToRoot();
+    if (result instanceof Promise) {
+      result.catch((err: unknown) => console.error('[verifyState]', describeError(err)));
+    }
+  } catch (err) {
+    console.error('[verifyState]', describeError(err));
+  }
+}
+
+/** True when the snapshot names an active state other than the one held. */
+function activeStateChanged(held: GeralSuite, next: GeralSuite): boolean {
+  const nextId = next.EstadoAtivo?.id;
+  if (nextId === undefined || nextId === null || nextId === '') return false;
+  const heldEstado = held.EstadoAtivo;
+  if (!isRecord(heldEstado)) return false;
+  return String(heldEstado.id) !== String(nextId);
+}
+
+function arAtivoConfigOf(snapshot: DadosSuite): ConfigAr {
+  const modulo = (snapshot.config.modulos as { ar: ConfigAr & Record<string, unknown> }).ar;
+  const key = 'ar' + String(snapshot.ar.ativa);
+  const unidade = Object.prototype.hasOwnProperty.call(modulo, key) ? modulo[key] : undefined;
+  return isRecord(unidade) ? (unidade as ConfigAr) : modulo;
+}
+
+/** The first occurrence only. */
+function fixImagePath(path: string | undefined): string | undefined {
+  return path === undefined ? undefined : path.replace('assets/images', 'assets/img');
+}
+
+/**
+ * Prepares a checked snapshot for adoption: image paths, the re-bound active style and selected
+ * group, the group index, the product merge into the held catalogue and the highlights.
+ * Reads the held menu section, so it runs before that section is replaced.
+ */
+export function ajustarCaminhosDados(state: SuiteState, dados: DadosSuite): DadosSuite {
+  const { ar, tv, som, iluminacao, cardapio } = dados;
+  ar.power.imagem = fixImagePath(ar.power.imagem);
+  tv.power.imagem = fixImagePath(tv.power.imagem);
+  som.power.imagem = fixImagePath(som.power.imagem);
+  som.musicas.estado.imagem = fixImagePath(som.musicas.estado.imagem);
+  const bluetoothEstado = som.bluetooth.estado;
+  if (bluetoothEstado) bluetoothEstado.imagem = fixImagePath(bluetoothEstado.imagem);
+  som.bluetooth.ligado.imagem = fixImagePath(som.bluetooth.ligado.imagem);
+  som.usb.estado.imagem = fixImagePath(som.usb.estado.imagem);
+  const usbLigado = som.usb.ligado;
+  if (usbLigado) usbLigado.imagem = fixImagePath(usbLigado.imagem);
+  iluminacao.imagemBotaoRGBBrilho = fixImagePath(iluminacao.imagemBotaoRGBBrilho);
+
+  const rgbCor = iluminacao.rgbCor;
+  if (isRecord(rgbCor)) delete rgbCor.caminho_arquivo_botao;
+
+  // The style screen marks the active tile by identity.
+  const ativo = som.musicas.estiloAtivo;
+  if (isRecord(ativo) && Array.isArray(som.musicas.estilos)) {
+    const mesmo = som.musicas.estilos.find((e) => e.nome === ativo.nome);
+    if (mesmo) som.musicas.estiloAtivo = mesmo;
+  }
+
+  const porNome = Object.create(null) as GruposPorNome;
+  for (const grupo of cardapio.gruposProdutos) {
+    if (typeof grupo.nome === 'string' && !isForbiddenKey(grupo.nome)) porNome[grupo.nome] = grupo;
+  }
+  cardapio.gruposProdutosPorNome = porNome;
+
+  cardapio.grupoSelecionado = rebindSelectedGroup(
+    state.cardapio.grupoSelecionado,
+    cardapio.gruposProdutos,
+  );
+
+  const held = Array.isArray(state.cardapio.produtos) ? state.cardapio.produtos : [];
+  const index = mergeProdutos(held, cardapio.produtos);
+  cardapio.produtos = held;
+
+  if (state.produtosDestaque.length === 0) fillHighlights(state, index);
+  return dados;
+}
+
+function rebindSelectedGroup(
+  selected: GrupoProdutos | null | undefined,
+  grupos: readonly GrupoProdutos[],
+): GrupoProdutos | null {
+  if (!isRecord(selected)) return null;
+  const nome = selected.nome;
+  if (typeof nome !== 'string') return selected;
+  return grupos.find((g) => g.nome === nome) ?? selected;
+}
+
+/** The key by which ids compare: 12 and "12" are one product. */
+function idKey(id: unknown): string | undefined {
+  return idValue(id) ? String(id) : undefined;
+}
+
+/**
+ * Merges the pushed products into the held list in one pass: a pushed product updates the held
+ * one with the same id in place (all keys but the picture and the quantity); a new one is
+ * appended; held products the panel no longer lists stay. Returns the id index of the result
+ * (first product per id).
+ */
+export function mergeProdutos(held: Produto[], pushed: readonly Produto[]): Map<string, Produto> {
+  const index = new Map<string, Produto>();
+  for (let i = 0; i < held.length; i++) {
+    const produtoHeld = held[i];
+    const key = isRecord(produtoHeld) ? idKey(produtoHeld.id) : undefined;
+    if (key !== undefined && !index.has(key)) index.set(key, produtoHeld as Produto);
+  }
+  for (let i = 0; i < pushed.length; i++) {
+    const novo = pushed[i] as Produto;
+    const key = String(novo.id);
+    const atual = index.get(key);
+    if (atual === undefined) {
+      held.push(novo);
+      index.set(key, novo);
+    } else if (atual !== novo) {
+      copyProductKeys(novo, atual);
+    }
+  }
+  return index;
+}
+
+function copyProductKeys(from: Produto, to: Produto): void {
+  for (const key in from) {
+    if (key === 'imagem' || key === 'quantidade' || isForbiddenKey(key)) continue;
+    const value = from[key];
+    // Most fields come back unchanged; leaving them spares the long-lived records a write.
+    if (to[key] !== value) to[key] = value;
+  }
+}
+
+/** From the highlight ids of the menu section held before this snapshot. */
+function fillHighlights(state: SuiteState, index: ReadonlyMap<string, Produto>): void {
+  const ids = state.cardapio.produtosDestaque;
+  if (!Array.isArray(ids)) return;
+  for (const destaque of ids) {
+    const key = isRecord(destaque) ? idKey(destaque.id) : undefined;
+    const found = key === undefined ? undefined : index.get(key);
+    if (found) state.produtosDestaque.push(found);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Music position.
+
+type MusicState = Pick<SuiteState, 'som' | 'audioDuration' | 'audioCurrentTime' | 'Playing'>;
+
+/** `som/tempo` as percent of the track; a position of 0 counts as 1. Needs a known length. */
+export function atualizarTempoMusica(state: MusicState): void {
+  if (!(state.audioDuration > 0)) return;
+  const position = state.audioCurrentTime === 0 ? 1 : state.audioCurrentTime;
+  state.som.tempo = (position * 100) / state.audioDuration;
+}
+
+/** One tick of the music clock: the position moves only while playing and short of the end. */
+export function avancarRelogioMusica(state: MusicState): void {
+  if (state.Playing && state.audioCurrentTime < state.audioDuration) {
+    state.audioCurrentTime += 1;
+    atualizarTempoMusica(state);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Image set.
+
+/** Adopts an image set (object, or JSON text). A bad set leaves the held images in place. */
+export function processarDadosImagensJson(
+  state: Pick<SuiteState, 'imagens'>,
+  payload: unknown,
+): void {
+  try {
+    const set = typeof payload === 'string' ? (JSON.parse(payload) as unknown) : payload;
+    if (!isRecord(set)) throw new TypeError('not an image set');
+    if (typeof set['Background'] !== 'string' || set['Background'] === '') {
+      console.warn('[processarDadosImagensJson] no Background; ignored');
+      return;
+    }
+    if (hasForbiddenKey(set)) throw new TypeError('forbidden key in image set');
+    const problem = imageSetProblem(set);
+    if (problem !== undefined) throw new TypeError(`bad ${problem}`);
+    const entries = (set['ControleAvancado'] ?? []) as ControleAvancadoTvPainel[];
+    set['ControleAvancado'] = controleAvancadoPorTv(entries);
+    state.imagens = set as ImagensSuite;
+  } catch (err) {
+    console.error(IMAGENS_TAG, describeError(err));
+  }
+}
+
+/** Remote images keyed by TV id, each TV's special keys keyed by key id; later entries win. */
+function controleAvancadoPorTv(
+  entries: readonly ControleAvancadoTvPainel[],
+): ControleAvancadoPorTv {
+  const porTv = Object.create(null) as ControleAvancadoPorTv;
+  for (const entry of entries) {
+    const tvId = String(entry.tv.id);
+    if (isForbiddenKey(tvId)) continue;
+    const botoes = Object.create(null) as BotoesControleAvancado;
+    for (const botao of entry.botoes_especiais ?? []) {
+      const id = botao.id as string;
+      if (!isForbiddenKey(id)) botoes[id] = botao;
+    }
+    const adopted = entry as unknown as ControleAvancadoTv;
+    adopted.botoes_especiais = botoes;
+    porTv[tvId] = adopted;
+  }
+  return porTv;
+}
+
+/** `IMAGEM_BOTAO_RGB`: the button image of the current colour, while the lighting has one. */
+export function processarDadosImagemBotaoRgb(
+  state: Pick<SuiteState, 'iluminacao'>,
+  payload: unknown,
+): void {
+  if (typeof payload !== 'string') return;
+  const value = parseJson(payload);
+  if (typeof value !== 'string') return;
+  const rgbCor = state.iluminacao.rgbCor;
+  if (isRecord(rgbCor)) rgbCor.caminho_arquivo_botao = value;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/** JSON text to a value; undefined when it is not JSON. */
+export function parseJson(texto: string): unknown {
+  try {
+    return JSON.parse(texto) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An error fit for the log: a parse error quotes the payload, so only its name goes out. */
+export function describeError(err: unknown): string {
+  if (!(err instanceof Error)) return typeof err;
+  return err instanceof SyntaxError ? err.name : `${err.name}: ${err.message}`;
+}
+
+function quietly(tag: string, call: () => unknown): void {
+  try {
+    call();
+  } catch (err) {
+    console.error(DADOS_TAG, tag, describeError(err));
+  }
+}
