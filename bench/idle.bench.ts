@@ -104,7 +104,7 @@ function rearmFloor(two: boolean): number {
 
 function report(label: string, idle: number, floor: number): void {
   console.log(
-    `${label.padEnd(48)} idleOnEvent ${idle.toFixed(1).padStart(7)} ns   ` +
+    `${label.padEnd(46)} idleOnEvent ${idle.toFixed(1).padStart(7)} ns   ` +
       `floor ${floor.toFixed(1).padStart(6)} ns   ratio ${(idle / floor).toFixed(2)}`,
   );
 }
@@ -149,6 +149,6 @@ for (const [label, idle] of cases) {
   // Node keeps one list per delay and drops it when its last timer goes: both sides start
   // with no timer of their delays left armed.
   idle.dispose();
-  report(`${label}, direct, vs cancel+arm alone`, idleC, rearmFloor(two));
+  report(`${label}, vs timers alone`, idleC, rearmFloor(two));
 }
 if (seen === undefined) throw new Error('the empty listener never ran');

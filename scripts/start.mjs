@@ -18,7 +18,7 @@ const simulator = spawn(
 console.log(`
   The tablet:      http://localhost:8100
   Connect with:    "Inserir Código" and the code 2130706433 (the simulator on 127.0.0.1:4444),
-                   or the demonstration access code of src/environments/environment.ts.
+                   or the demonstration access code of src/environments/environment.base.ts.
   Ctrl-C stops the app and the simulator.
 `);
 

@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular';
 @Component({
   selector: 'page-diversos-informar-itens-consumidos',
   imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>DiversosInformarItensConsumidosPage</h1></ion-content>`,
+  template: `<ion-content class="ion-padding"
+    ><h1>DiversosInformarItensConsumidosPage</h1></ion-content
+  >`,
 })
 export class DiversosInformarItensConsumidosPage {}

@@ -111,7 +111,8 @@ function camposAr(nome: string): CamposAr {
   };
 }
 
-function configAr(nome: string): ConfigAr {
+/** A full unit record with the built-in values. */
+export function configAr(nome: string): ConfigAr {
   const ar: Omit<Known<ConfigAr>, 'mostra_status'> = {
     ...camposAr(nome),
     ativo: true,

@@ -1,3 +1,4 @@
+import { configAr } from '../config-service/config-defaults';
 import type { ConfigAr, ConfiguracaoPainel, IluminacaoFuncao } from '../../models/config';
 import type {
   ArSuite,
@@ -152,28 +153,9 @@ export function defaultImagens(): ImagensSuite {
   };
 }
 
+/** The active unit's record before any snapshot: the built-in unit, showing its state. */
 export function defaultArAtivoConfig(): ConfigAr {
-  return {
-    nome: 'Ar',
-    ativo: true,
-    mostra_status: true,
-    mostra_temperatura: true,
-    tecla_temp_mais_menos: true,
-    tecla_modo_quente_frio: false,
-    tipo_comando: 'Infravermelho',
-    rele_quente_frio: 0,
-    modelo: null,
-    temperatura_inicial: 24,
-    temperatura_minima: 16,
-    temperatura_maxima: 30,
-    tipo: 2,
-    intervalo_segundos_power: 5,
-    rele_liga_desliga: 0,
-    rele_parametro_quente_frio: 'Quente = 0 / Frio = 1',
-    tecla_liga_desliga: true,
-    infravermelho_comando_temperatura: 'Temperatura',
-    rele_infra: '',
-  };
+  return { ...configAr('Ar'), mostra_status: true };
 }
 
 /** A whole state at its defaults (the store's own fields start the same way). */

@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -58,6 +59,7 @@ import {
   type SuiteState,
 } from './adoption';
 import { ConnectionPrompts, createConnectionPrompts } from './connection-prompts';
+import { IdleControl } from './idle-control';
 import { KEYBOARD_LAYOUT, keyboardButtonClick } from './keyboard';
 import { buildModules, indexModules } from './modules';
 import {
@@ -86,6 +88,18 @@ export class DataService implements LinkStore, SuiteState {
   private readonly sound = inject(SoundService);
   private readonly tools = inject(ToolsService);
   private readonly device = inject(DeviceService);
+  private readonly zone = inject(NgZone);
+  private readonly idle = new IdleControl({
+    config: this.config,
+    geral: () => this.geral,
+    link: this.link,
+    nav: this.nav,
+    device: this.device,
+    // A failed read must leave the orientation as it is, so the raw store is read here.
+    storage: { get: async (key) => (await Preferences.get({ key })).value },
+    // The document listeners run outside Angular; the timers' work must show on screen.
+    runInZone: (fn) => this.zone.run(fn),
+  });
 
   // Suite sections: defaults until the first full snapshot replaces them.
   ar: ArSuite = defaultAr();
@@ -126,13 +140,6 @@ export class DataService implements LinkStore, SuiteState {
   // On-screen keyboard.
   readonly keyboardLayout: KeyboardRow[] = KEYBOARD_LAYOUT;
   isKeyboardUppercase = true;
-
-  // Idle and screen-off control.
-  setupDone = false;
-  idleTimeoutID: ReturnType<typeof setTimeout> | undefined = undefined;
-  idleVendaMaisTimeoutID: ReturnType<typeof setTimeout> | undefined = undefined;
-  /** Brightness to restore on wake (1 full, 0 dark). */
-  lastBrightness = 1;
 
   private readonly replies = new ReplyWaiter();
   private readonly images = new ProductImages({
@@ -241,27 +248,62 @@ export class DataService implements LinkStore, SuiteState {
 
   // ---- Idle, screen-off and orientation ----
 
-  /** Once per run: keep the screen awake. */
-  setup(): void {
-    if (this.setupDone) return;
-    void this.device.keepAwake();
-    this.setupDone = true;
+  get setupDone(): boolean {
+    return this.idle.setupDone;
   }
 
-  idleOnEvent(_ev?: Event): void {
-    // idle timers come with the screen-off control
+  get idleTimeoutID(): ReturnType<typeof setTimeout> | undefined {
+    return this.idle.idleTimeoutID;
+  }
+
+  get idleVendaMaisTimeoutID(): ReturnType<typeof setTimeout> | undefined {
+    return this.idle.idleVendaMaisTimeoutID;
+  }
+
+  /** Brightness to restore on wake (1 full, 0 dark). */
+  get lastBrightness(): number {
+    return this.idle.lastBrightness;
+  }
+
+  /** Once per run: keep the screen awake and start the idle timers. */
+  setup(): void {
+    this.idle.setup();
+  }
+
+  idleOnEvent(ev?: Event): void {
+    this.idle.idleOnEvent(ev);
+  }
+
+  idleStartIdle(): void {
+    this.idle.idleStartIdle();
+  }
+
+  idleGoInactive(): void {
+    this.idle.idleGoInactive();
+  }
+
+  idleGoActive(): void {
+    this.idle.idleGoActive();
+  }
+
+  openAds(): void {
+    this.idle.openAds();
+  }
+
+  checkStringIncludesAnyFromArray(text: string, list: readonly string[]): boolean {
+    return this.idle.checkStringIncludesAnyFromArray(text, list);
   }
 
   desligarTela(): Promise<void> {
-    return Promise.resolve();
+    return this.idle.desligarTela();
   }
 
   ligarTela(): Promise<void> {
-    return Promise.resolve();
+    return this.idle.ligarTela();
   }
 
   atualizarOrientacao(): Promise<void> {
-    return Promise.resolve();
+    return this.idle.atualizarOrientacao();
   }
 
   // ---- Replies ----
