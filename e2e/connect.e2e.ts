@@ -2,7 +2,15 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Browser, Page, PlaywrightWorkerArgs, TestInfo } from '@playwright/test';
 import type { Simulator } from '../simulator/main';
-import { control, expect, ipToCode, keepScreenshot, test } from './fixtures';
+import {
+  connectByCode,
+  control,
+  expect,
+  ipToCode,
+  keepScreenshot,
+  test,
+  typeCode,
+} from './fixtures';
 import { writeQrVideo } from './fixtures/qr-video';
 
 const LOADING = 'Carregando, por favor aguarde.';
@@ -15,20 +23,6 @@ const codeInput = (page: Page) => page.locator('page-informar-codigo ion-input i
 
 async function connections(sim: Simulator): Promise<number> {
   return ((await control(sim, 'GET', '/state')) as { connections: number }).connections;
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await codeInput(page).fill(code);
-  await button(page, 'Conectar').click();
-}
-
-/** From a fresh start screen to home through the code screen, the 5 s window over. */
-async function connectByCode(page: Page, sim: Simulator): Promise<void> {
-  await page.goto('/');
-  await button(page, 'Inserir Código').click();
-  await typeCode(page, ipToCode(sim.host));
-  await expect(page.locator('page-home')).toBeVisible();
-  await expect(page.getByText(LOADING)).toBeHidden({ timeout: 10_000 });
 }
 
 /** Notes every loading overlay that comes up, however briefly. */

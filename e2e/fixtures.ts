@@ -57,3 +57,23 @@ export async function control(
   const text = await res.text();
   return text ? JSON.parse(text) : undefined;
 }
+
+/** Types a code on the code screen and asks to connect. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.locator('page-informar-codigo ion-input input').fill(code);
+  await page.locator('page-informar-codigo ion-button', { hasText: 'Conectar' }).click();
+}
+
+/** From a fresh start screen through the code screen to the panel's home screen. */
+export async function enterByCode(page: Page, sim: Simulator): Promise<void> {
+  await page.goto('/');
+  await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
+  await typeCode(page, ipToCode(sim.host));
+  await expect(page.locator('page-home')).toBeVisible();
+}
+
+/** As `enterByCode`, then waits out the link's 5 s decision (its loading overlay closes). */
+export async function connectByCode(page: Page, sim: Simulator): Promise<void> {
+  await enterByCode(page, sim);
+  await expect(page.getByText('Carregando, por favor aguarde.')).toBeHidden({ timeout: 10_000 });
+}

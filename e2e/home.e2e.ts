@@ -2,16 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.prod';
 import type { Simulator } from '../simulator/main';
-import { control, expect, ipToCode, keepScreenshot, test } from './fixtures';
+import { control, enterByCode, expect, keepScreenshot, test } from './fixtures';
 
-/** Through the code screen to the panel's home screen. */
+/** Through the code screen to home, with the first snapshot in and the link's wait over. */
 async function openHome(page: Page, sim: Simulator): Promise<void> {
-  await page.goto('/');
-  await page.locator('page-start').getByText('Inserir Código').click();
-  const codigo = page.locator('page-informar-codigo');
-  await codigo.locator('input').fill(ipToCode(sim.host));
-  await codigo.getByText('Conectar').click();
-  await expect(page.locator('page-home')).toBeVisible();
+  await enterByCode(page, sim);
   // The first snapshot is in once the suite information shows; the link's wait ends after it.
   await expect(page.locator('page-home .landscape .bill')).toHaveCSS('visibility', 'visible');
   await expect(page.locator('ion-loading')).toHaveCount(0);

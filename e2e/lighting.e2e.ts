@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { control, expect, ipToCode, keepScreenshot, test } from './fixtures';
+import { control, enterByCode, expect, keepScreenshot, test } from './fixtures';
 
 interface Frame {
   event: number | string;
@@ -11,12 +11,7 @@ interface Frame {
 
 /** Through the code screen and home to the lighting screen, with the first snapshot in. */
 async function openLighting(page: Page, sim: Simulator): Promise<void> {
-  await page.goto('/');
-  await page.locator('page-start').getByText('Inserir Código').click();
-  const codigo = page.locator('page-informar-codigo');
-  await codigo.locator('input').fill(ipToCode(sim.host));
-  await codigo.getByText('Conectar').click();
-  await expect(page.locator('page-home')).toBeVisible();
+  await enterByCode(page, sim);
   await page.locator('page-home .landscape .module[data-module="iluminacao"]').click();
   await expect(page.locator('page-iluminacao')).toBeVisible();
   await expect(page.locator('page-iluminacao .scene .value')).toHaveText('Relax');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Simulator } from '../simulator/main';
-import { control, expect, ipToCode, test } from './fixtures';
+import { connectByCode, control, expect, test } from './fixtures';
 
 const NOT_JSON = '{"geral": {"EstadoConexao": tru';
 /** 10 MB of text that never becomes JSON. */
@@ -68,15 +67,6 @@ const CASES: [string, Send][] = [
   ),
   ['unknown numeric event 999', raw('999', {}, true)],
 ];
-
-async function connectByCode(page: Page, sim: Simulator): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-button', { hasText: 'Inserir Código' }).click();
-  await page.locator('page-informar-codigo ion-input input').fill(ipToCode(sim.host));
-  await page.locator('ion-button', { hasText: 'Conectar' }).click();
-  await expect(page.locator('page-home')).toBeVisible();
-  await expect(page.getByText('Carregando, por favor aguarde.')).toBeHidden({ timeout: 10_000 });
-}
 
 /** What home shows, leaving out the running clock and the track name (the probe changes it). */
 function homeShows(page: Page): Promise<unknown> {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import type { Simulator } from '../simulator/main';
-import { ARTIFACTS, control, expect, ipToCode, keepScreenshot, test } from './fixtures';
+import { ARTIFACTS, control, enterByCode, expect, keepScreenshot, test } from './fixtures';
 
 /*
  * The rest time is the 30 s floor (the panel asks for 10 s). Each test moves the page clock
@@ -19,12 +19,7 @@ async function connect(page: Page, sim: Simulator): Promise<void> {
     },
   });
   await page.clock.install();
-  await page.goto('/');
-  await page.locator('page-start').getByText('Inserir Código').click();
-  const codigo = page.locator('page-informar-codigo');
-  await codigo.locator('input').fill(ipToCode(sim.host));
-  await codigo.getByText('Conectar').click();
-  await expect(page.locator('page-home')).toBeVisible();
+  await enterByCode(page, sim);
   // The snapshot (and so the rest time) is in once the suite information shows.
   await expect(page.locator('page-home .landscape .bill')).toHaveCSS('visibility', 'visible');
   // The connection's 5 s decision closes the loading overlay.

@@ -13,6 +13,7 @@ import { provideDevice } from '../providers/device/device.provider';
 import { provideSettings } from '../providers/settings/settings';
 import { mediaStateReducer } from '../providers/store/media-state.reducer';
 import { provideLinkUi } from '../providers/socket-painel/ionic-link-ui';
+import { SocketOne } from '../providers/socket-one/socket-one';
 import { MoedaPipe } from '../pipes/moeda.pipe';
 import { DateFormatPipe } from '../pipes/date-format.pipe';
 
@@ -38,6 +39,8 @@ export const appConfig: ApplicationConfig = {
     provideDevice(),
     provideSettings(),
     provideLinkUi(),
+    // A spare client on a fixed test address; made only if something asks for it, and nothing does.
+    { provide: SocketOne, useFactory: () => new SocketOne('http://127.0.0.1:4444') },
     MoedaPipe,
     DateFormatPipe,
   ],

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { KeepAwake } from '@capacitor-community/keep-awake';
+import { ScreenBrightness } from '@capacitor-community/screen-brightness';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -37,6 +38,20 @@ export class NativeDeviceService extends WebDeviceService {
 
   override unlockOrientation(): Promise<void> {
     return quietly('orientation unlock', () => ScreenOrientation.unlock());
+  }
+
+  /** The screen's own brightness, with the black layer above it for the dark end. */
+  override async setBrightness(level: number): Promise<void> {
+    await super.setBrightness(level);
+    await quietly('brightness', () =>
+      ScreenBrightness.setBrightness({ brightness: Math.min(1, Math.max(0, level)) }),
+    );
+  }
+
+  override async getBrightness(): Promise<number> {
+    // Android answers -1 while the app has not set a level: the guest's own, read as full.
+    const { brightness } = await ScreenBrightness.getBrightness();
+    return brightness < 0 ? 1 : brightness;
   }
 
   override keepAwake(): Promise<void> {
