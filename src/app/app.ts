@@ -8,6 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular';
+import { Preferences } from '@capacitor/preferences';
 import { TranslateService } from '@ngx-translate/core';
 import { DataService } from '../providers/data-service/data-service';
 import { DeviceService } from '../providers/device/device';
@@ -89,8 +90,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.dataService.idleOnEvent(ev);
   }
 
-  exitApp(): void {
-    void this.device.exitApp();
+  /** Signs the back-office account out; the app has no login page to show afterwards. */
+  async exitApp(): Promise<void> {
+    await Promise.all(['login', 'password'].map((key) => Preferences.remove({ key })));
   }
 
   openPage(page: PageName): void {

@@ -22,6 +22,8 @@ import {
 // Written out rather than composed: these run several times per product.
 const optText: Check = (v) => v === undefined || typeof v === 'string';
 const optNum: Check = (v) => v === undefined || (typeof v === 'number' && Number.isFinite(v));
+// Amounts and ids may come as text too: amounts are read by their leading number, ids by value.
+const optNumOrText: Check = (v) => optNum(v) || typeof v === 'string';
 const optBool: Check = (v) => v === undefined || typeof v === 'boolean';
 
 const estiloMusica = record({ nome: optText, caminho: optText });
@@ -31,7 +33,7 @@ const variacao = record({ nome: optText, checked: optBool });
 const produto: Check = (v) => {
   if (!isRecord(v)) return false;
   if (!idValue(v['id'])) return false;
-  if (!optText(v['nome']) || !optNum(v['valor']) || !optText(v['descricao'])) return false;
+  if (!optText(v['nome']) || !optNumOrText(v['valor']) || !optText(v['descricao'])) return false;
   if (!optText(v['imagem']) || !optNum(v['quantidade']) || !optNum(v['valor_total'])) return false;
   const variacoes = v['variacoes'];
   if (variacoes === undefined) return true;
@@ -47,12 +49,12 @@ const SNAPSHOT_PARTS: ReadonlyArray<readonly [string, Check]> = [
     'ar',
     record({
       power: record({ imagem: text, ligado: optBool }),
-      ativa: optNum,
+      ativa: optNumOrText,
       temperatura: optNum,
       modo: optText,
     }),
   ],
-  ['tv', record({ power: record({ imagem: text, icone: optText }), ativa: optNum })],
+  ['tv', record({ power: record({ imagem: text, icone: optText }), ativa: optNumOrText })],
   [
     'som',
     record({

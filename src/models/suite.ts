@@ -22,7 +22,7 @@ export interface PowerAr extends JsonObject {
 export interface ArSuite extends JsonObject {
   power: PowerAr;
   /** Id of the active unit; selects `modulos/ar/ar<id>` of the configuration. */
-  ativa?: number;
+  ativa?: number | string;
   temperatura?: number;
   /** "Frio" or "Quente". */
   modo?: string;
@@ -39,7 +39,7 @@ export interface PowerTv extends JsonObject {
 export interface TvSuite extends JsonObject {
   power: PowerTv;
   /** Id of the active TV; selects `modulos/tv/tv<id>` and that TV's remote images. */
-  ativa?: number;
+  ativa?: number | string;
 }
 
 // ---- Sound ----
@@ -146,7 +146,7 @@ export interface VariacaoProduto extends JsonObject {
 export interface Produto extends JsonObject {
   id: IdValor;
   nome?: string;
-  valor?: number;
+  valor?: number | string;
   descricao?: string;
   variacoes?: VariacaoProduto[];
   /** Picture as sent with the product; never overwritten by a later snapshot. */

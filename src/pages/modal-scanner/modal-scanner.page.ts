@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../providers/data-service/data-service';
@@ -15,20 +15,29 @@ import { NavService } from '../../providers/nav/nav.service';
   templateUrl: './modal-scanner.page.html',
   styleUrl: './modal-scanner.page.scss',
 })
-export class ModalScannerPage implements OnInit {
+export class ModalScannerPage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavService);
 
+  /** Gone before the scan ended: its result must not close some other modal. */
+  private destroyed = false;
+
   ngOnInit(): void {
     void this.device.ready().then(() => this.scan());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
   }
 
   private async scan(): Promise<void> {
     let text: string | undefined;
     try {
       text = await this.device.scanQr();
+      if (this.destroyed) return;
     } catch (err) {
+      if (this.destroyed) return;
       console.log('[ModalScannerPage] scanner error', err instanceof Error ? err.message : err);
       await this.nav.closeModal();
       await this.dataService.perguntarIp();

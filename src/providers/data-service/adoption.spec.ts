@@ -205,6 +205,19 @@ describe('snapshot adoption', () => {
   });
 
   describe('product merge', () => {
+    it('takes a price and an active TV sent as text, as the currency text and the TV lookup do', () => {
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => {
+          cardapioOf(s).produtos = [produto(12, 'Água', { valor: '10.50' })];
+          (s['tv'] as Json)['ativa'] = '2';
+        }),
+      );
+      expect(state.cardapio.produtos[0]?.valor).toBe('10.50');
+      expect(state.tv.ativa).toBe('2');
+    });
+
     it('updates held products in place, matches 12 with "12", keeps the rest and appends new ones', () => {
       processarDadosJson(
         state,
@@ -360,8 +373,8 @@ describe('snapshot adoption', () => {
         () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['id'] = {})),
       ],
       [
-        'a price that is text',
-        () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['valor'] = '10')),
+        'a price that is a record',
+        () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['valor'] = { v: 10 })),
       ],
       [
         'variations that are an object',

@@ -15,6 +15,7 @@ interface Fakes {
     stopIdle: ReturnType<typeof vi.fn>;
   };
   stack: string[];
+  modal: { name?: string };
   push: ReturnType<typeof vi.fn>;
   pop: ReturnType<typeof vi.fn>;
   device: {
@@ -66,6 +67,7 @@ function make(config: JsonObject = {}): Fakes {
     return true;
   });
   const runInZone = vi.fn((fn: () => void) => fn());
+  const modal: { name?: string } = {};
   const deps: IdleControlDeps = {
     config: {
       num: (path) => {
@@ -79,13 +81,18 @@ function make(config: JsonObject = {}): Fakes {
     },
     geral: () => geral,
     link,
-    nav: { getActiveName: () => stack.at(-1), push, pop },
+    nav: {
+      getActiveName: () => modal.name ?? stack.at(-1),
+      getModalName: () => modal.name,
+      push,
+      pop,
+    },
     device,
     storage: { get: (key) => Promise.resolve(stored[key] ?? null) },
     runInZone,
   };
   const idle = new IdleControl(deps);
-  return { idle, config, geral, link, stack, push, pop, device, stored, runInZone };
+  return { idle, config, geral, link, stack, push, pop, device, stored, runInZone, modal };
 }
 
 const ads = (flags: JsonObject, seconds = 60): JsonObject => ({
@@ -147,6 +154,17 @@ describe('IdleControl', () => {
       expect(f.push).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(1);
       Object.assign(f.link, { connected: true, conecting: false });
+      vi.advanceTimersByTime(60_000);
+      expect(f.push).toHaveBeenCalledExactlyOnceWith('PagesOffPage');
+    });
+
+    it('an open modal page keeps the screen on, re-arming until it closes', () => {
+      f = make({ tempo_descanso_tela: 60 });
+      f.modal.name = 'ConfiguracaoPage';
+      f.idle.idleOnEvent();
+      vi.advanceTimersByTime(60_000 * 3);
+      expect(f.push).not.toHaveBeenCalled();
+      f.modal.name = undefined;
       vi.advanceTimersByTime(60_000);
       expect(f.push).toHaveBeenCalledExactlyOnceWith('PagesOffPage');
     });

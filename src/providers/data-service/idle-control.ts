@@ -18,6 +18,8 @@ export interface IdleControlDeps {
   };
   readonly nav: {
     getActiveName(): PageName | string | undefined;
+    /** The modal page that is open, if any. */
+    getModalName?(): PageName | string | undefined;
     push(name: PageName): Promise<unknown>;
     pop(): Promise<unknown>;
   };
@@ -136,8 +138,10 @@ export class IdleControl {
 
   /** The idle time ran out: screen off, unless there is no link to wake up to. */
   idleGoInactive(): void {
-    const { link } = this.deps;
-    if (link.conecting || !link.connected) {
+    const { link, nav } = this.deps;
+    // A screen-off page pushed beneath an open modal page could not be woken by a tap: the
+    // modal takes the taps and the guest sees only black. The modal counts as activity.
+    if (link.conecting || !link.connected || nav.getModalName?.()) {
       this.idleStartIdle();
       return;
     }

@@ -71,9 +71,9 @@ export class NavService {
     this.waiters = [];
   }
 
-  /** Name of the page on top of the stack (a modal page on top of it is reported apart). */
+  /** Name of the page the guest sees: an open modal page, else the top of the stack. */
   getActiveName(): PageName | undefined {
-    return this.activeName;
+    return this.modalName ?? this.activeName;
   }
 
   /** Name of the modal page that is open, if any. */
@@ -169,24 +169,12 @@ export class NavService {
 
   /**
    * A guest who keeps tapping forward would grow the stack without end: past the bound the
-   * oldest pages above the root go, after their leave hooks (their destroy hooks run as the
-   * view is removed).
+   * oldest pages above the root go. They left when they were covered; removing them runs
+   * their destroy hooks.
    */
   private async trim(nav: HTMLIonNavElement): Promise<void> {
-    const extra = (await nav.getLength()) - Math.max(2, this.maxDepth);
-    if (extra <= 0) return;
-    for (let i = 1; i <= extra; i++) {
-      const el = (await nav.getByIndex(i))?.element;
-      const instance = el ? this.views.get(el)?.ref.instance : undefined;
-      if (!instance) continue;
-      try {
-        instance.ionViewWillLeave?.();
-        instance.ionViewDidLeave?.();
-      } catch (err) {
-        console.error('[NavService] leave hook failed', err);
-      }
-    }
-    await nav.removeIndex(1, extra);
+    const extra = (await nav.getLength()) - 1 - Math.max(1, this.maxDepth);
+    if (extra > 0) await nav.removeIndex(1, extra);
   }
 
   private async load(name: PageName): Promise<Type<unknown>> {

@@ -295,6 +295,16 @@ describe('PainelLink drops', () => {
     expect(painel.connections).toBe(2);
   });
 
+  it('asks again when the panel itself ends the session, which the client would not retry', async () => {
+    const { link, store } = await linkUp();
+    painel.tablet.disconnect(true);
+
+    await until(() => store.onDisconnected.mock.calls.length === 1);
+    await until(() => store.onConnect.mock.calls.length === 2);
+    expect(painel.connections).toBe(2);
+    expect(link.socket?.connected).toBe(true);
+  });
+
   it('ends the link quietly while idle and reconnects with the loading overlay on wake', async () => {
     const { link, ui, store } = await linkUp(true);
     link.startIdle();

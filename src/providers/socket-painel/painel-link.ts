@@ -149,6 +149,12 @@ export class PainelLink {
 
   /** Offline demonstration: no panel, every command dropped. */
   demo(): void {
+    // An attempt still in its window ends here, without touching the demonstration's link.
+    if (this.conecting) {
+      this.tentativa++;
+      this.conecting = false;
+      void this.naTela('hideLoading', () => this.ui.hideLoading());
+    }
     // A socket left from a failed attempt would buffer every command and be re-checked on resume.
     const anterior = this.socket;
     if (anterior) {
@@ -183,7 +189,7 @@ export class PainelLink {
 
     this.viaIpFixado = viaIpFixado;
     this.closing = true;
-    socket.on('disconnect', () => this.onDrop(socket));
+    socket.on('disconnect', (reason) => this.onDrop(socket, reason));
     socket.on('connect', () => this.onSocketConnect(socket));
 
     this.conecting = true;
@@ -199,10 +205,11 @@ export class PainelLink {
       return 'ok';
     }
 
-    if (!reconnecting) await this.naTela('hideLoading', () => this.ui.hideLoading());
+    // Closed before the overlay goes, so a late "connect" cannot open home meanwhile. The
+    // failed socket stays in place, closed, until the next attempt replaces it.
     this.connected = false;
-    // The failed socket stays in place, closed, until the next attempt replaces it.
     this.socket?.disconnect();
+    if (!reconnecting) await this.naTela('hideLoading', () => this.ui.hideLoading());
     if (viaScan) this.noStore('realizarScan', (s) => s.realizarScan());
     if (!retry && !viaIpFixado) {
       await this.naTela('setRoot', () => this.ui.setRoot('StartPage'));
@@ -228,12 +235,15 @@ export class PainelLink {
     this.noStore('onConnect', (s) => s.onConnect());
   }
 
-  private onDrop(socket: SocketOne): void {
+  private onDrop(socket: SocketOne, reason: unknown): void {
     if (socket !== this.socket) return;
     this.connected = false;
     if (!this.closing && !this.isIdle) {
       // The client reconnects by itself; its next "connect" lifts the overlay.
       this.noStore('onDisconnected', (s) => s.onDisconnected());
+      // Except when the panel itself ended the session: the client then waits to be asked,
+      // and the guest would sit under the overlay for good.
+      if (reason === 'io server disconnect') socket.connect();
       return;
     }
     this.socket = undefined;
