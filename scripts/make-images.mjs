@@ -2,13 +2,15 @@
 // buttons, player and power pictures, placeholders. Each picture is an SVG drawn here, rendered
 // by Debian's Chromium (through Playwright) and finished by ImageMagick (PNG, JPEG, GIF).
 // Glyphs come from the ionicons package (MIT, Copyright (c) 2015-present Ionic).
-// A one-off developer tool: run `node scripts/make-images.mjs` and commit the output.
+// A one-off developer tool: run `npx tsx scripts/make-images.mjs` and commit the output;
+// ONLY=<text> redraws just the pictures whose file name holds that text.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildRgbCores } from '../src/providers/config-service/config-defaults.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'public/assets/img');
@@ -97,15 +99,8 @@ function bars(size, heights, color) {
 
 // ---- the pictures ----
 
-const colourButtons = [
-  [1, 'Azul', 20, 52, 92],
-  [2, 'Amarelo', 255, 242, 0],
-  [3, 'Vermelho', 237, 28, 36],
-  [4, 'Verde', 128, 195, 65],
-  [5, 'Branco', 255, 255, 255],
-  [6, 'Azul Claro', 0, 174, 239],
-  [7, 'Roxo', 73, 47, 145],
-];
+// One button per built-in colour, from the configuration's own list.
+const colourButtons = buildRgbCores().map((c) => [c.id, c.nome, c.r, c.g, c.b]);
 
 const magazine = [
   {
@@ -344,7 +339,9 @@ const tmp = mkdtempSync(join(tmpdir(), 'make-images-'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const pic of pictures) {
+  for (const pic of pictures.filter(
+    (p) => !process.env['ONLY'] || p.file.includes(process.env['ONLY']),
+  )) {
     const out = join(OUT, pic.file);
     mkdirSync(dirname(out), { recursive: true });
     if (pic.frames) {
