@@ -28,5 +28,30 @@ const run = (args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
+function hasChromium() {
+  if (process.env['CHROME_PATH']) return true;
+  return ['chromium', 'chromium-browser'].some(
+    (name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0,
+  );
+}
+
+// The suite drives Debian's Chromium: as root it is installed when missing.
+if (!hasChromium()) {
+  if (process.getuid?.() !== 0) {
+    console.error('chromium is missing: run `sudo apt-get install chromium` or set CHROME_PATH');
+    process.exit(1);
+  }
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', 'chromium'],
+  ]) {
+    const r = spawnSync('apt-get', args, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+}
+
 if (builtAt() < Math.max(newest('src'), newest('public'))) run(['ng', 'build']);
 run(['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
