@@ -9,22 +9,18 @@
  * SOAK_ROUNDS, SOAK_SNAPSHOTS and SOAK_MOVES change the amounts.
  */
 import { chromium } from '@playwright/test';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { startSimulator } from '../simulator/main';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 8);
 const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 150);
 const MOVES_PER_ROUND = Number(process.env['SOAK_MOVES'] ?? 10);
 const HOST = '127.0.3.2';
-
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function ipToCode(ip: string): string {
   return String(ip.split('.').reduce((n, part) => n * 256 + Number(part), 0));

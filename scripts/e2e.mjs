@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
 
 const BUILT = 'dist/app/browser/index.html';
 
@@ -28,15 +29,8 @@ const run = (args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-function hasChromium() {
-  if (process.env['CHROME_PATH']) return true;
-  return ['chromium', 'chromium-browser'].some(
-    (name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0,
-  );
-}
-
 // The suite drives Debian's Chromium: as root it is installed when missing.
-if (!hasChromium()) {
+if (!findChromium()) {
   if (process.getuid?.() !== 0) {
     console.error('chromium is missing: run `sudo apt-get install chromium` or set CHROME_PATH');
     process.exit(1);

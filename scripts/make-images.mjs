@@ -10,6 +10,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath } from './chromium.mjs';
 import { buildRgbCores } from '../src/providers/config-service/config-defaults.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -312,18 +313,6 @@ add(
 );
 
 // ---- rendering ----
-
-function chromiumPath() {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROME_PATH');
-}
 
 async function render(page, markup, w, h, path) {
   await page.setViewportSize({ width: w, height: h });
