@@ -25,6 +25,7 @@ function control(config: JsonObject, geral: { EstadoAtivo?: unknown }): IdleCont
         const v = readPath(config, path);
         return isJsonObject(v) ? v : undefined;
       },
+      get: () => config,
     },
     geral: () => geral,
     link: { connected: true, conecting: false, startIdle: () => undefined, stopIdle: done },

@@ -20,7 +20,7 @@ const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 8);
 const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 150);
 const MOVES_PER_ROUND = Number(process.env['SOAK_MOVES'] ?? 10);
-const HOST = '127.0.3.2';
+const HOST = process.env['BENCH_HOST'] ?? '127.0.3.2';
 
 function ipToCode(ip: string): string {
   return String(ip.split('.').reduce((n, part) => n * 256 + Number(part), 0));

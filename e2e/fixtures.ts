@@ -9,11 +9,13 @@ export function ipToCode(ip: string): string {
 }
 
 let counter = 0;
+/** Third octet of the first worker's addresses; a second checkout running beside picks another. */
+const HOST_BASE = Number(process.env['E2E_HOST_BASE'] ?? 10);
 
 /** Each test gets its own panel on its own loopback address, port 4444 like a real one. */
 function nextHost(workerIndex: number): string {
   counter = (counter % 250) + 1;
-  return `127.0.${10 + workerIndex}.${counter + 1}`;
+  return `127.0.${HOST_BASE + workerIndex}.${counter + 1}`;
 }
 
 export const ARTIFACTS = join(__dirname, 'artifacts');

@@ -31,7 +31,7 @@ test('home in landscape and in portrait', async ({ page, sim }) => {
   ]);
   await expect(landscape.locator('.time')).toHaveText(/^\d\d:\d\d$/);
   await expect(landscape.locator('.date')).toHaveText(
-    /^(domingo|segunda-feira|terça-feira|quarta-feira|quinta-feira|sexta-feira|sábado), \d\d de [a-zç]+$/,
+    /^(domingo|segunda-feira|terça-feira|quarta-feira|quinta-feira|sexta-feira|sábado) \d\d de [a-zç]+$/,
   );
   await expect(landscape.locator('.stay')).toHaveText(
     /^\s*Entrada: \d\d:\d\dh \| Saída: \d\d:\d\dh\s*$/,

@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
-export const APP_PORT = 8200;
+/** Several checkouts can run their suites side by side, each on its own port and addresses. */
+export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 8200);
 
 export default defineConfig({
   testDir: '.',

@@ -1,4 +1,7 @@
 import type { Type } from '@angular/core';
+import type { PageName } from './page-names';
+
+export { FirstRunPage, MainPage, PAGE_NAME, isPageName, type PageName } from './page-names';
 
 /** One screen of the app: its name (what the page stack and the idle logic use) and URL segment. */
 export interface PageEntry {
@@ -150,13 +153,4 @@ export const PAGES = {
         (m) => m.DiversosInformarItensConsumidosPage,
       ),
   },
-} as const satisfies Record<string, PageEntry>;
-
-export type PageName = keyof typeof PAGES;
-
-export const FirstRunPage: PageName = 'StartPage';
-export const MainPage: PageName = 'HomePage';
-
-export function isPageName(name: string): name is PageName {
-  return Object.prototype.hasOwnProperty.call(PAGES, name);
-}
+} as const satisfies Record<PageName, PageEntry>;

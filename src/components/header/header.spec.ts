@@ -1,9 +1,10 @@
 import { Component, ViewChild, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PAGE_NAME } from '../../app/page-names';
 import type { GeralSuite, ItemCarrinho } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { buildModules } from '../../providers/data-service/modules';
@@ -21,10 +22,11 @@ class HostPage {
   readonly audio = signal('assets/sounds/ajuda-comanda.mp3');
 }
 
-/** The page stack's place: the page's own element holds the header. */
+/** The page stack's place: it names the page the header sits in. */
 @Component({
   selector: 'app-stack',
   imports: [HostPage],
+  providers: [{ provide: PAGE_NAME, useValue: 'CardapioComandaPage' }],
   template: `<page-cardapio-comanda></page-cardapio-comanda>`,
 })
 class Stack {
@@ -36,7 +38,11 @@ describe('Header', () => {
   let config: ConfigService;
   const nav = { push: vi.fn(), pop: vi.fn() };
   const present = vi.fn(() => Promise.resolve());
-  const alerts = { create: vi.fn(() => Promise.resolve({ present })) };
+  const alerts = {
+    create: vi.fn(() =>
+      Promise.resolve({ present, onWillDismiss: () => Promise.resolve({ role: '0' }) }),
+    ),
+  };
   const store = {
     modules: buildModules(),
     carrinho: { valor_total: 0, items: [] as ItemCarrinho[] },
@@ -115,7 +121,8 @@ describe('Header', () => {
     expect(alerts.create).toHaveBeenCalledWith({
       header: 'Pedido em Aberto',
       message: 'Não é possível retornar enquanto você possui um pedido em aberto.',
-      buttons: ['Ok'],
+      buttons: [{ text: 'Ok', role: '0' }],
+      backdropDismiss: true,
     });
     expect(nav.pop).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();

@@ -1,36 +1,17 @@
-import {
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewEncapsulation,
-  inject,
-  input,
-} from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { PAGE_NAME } from '../../app/page-names';
 import type { Modulo } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import {
-  escolhaTv,
-  moduleGate,
-  mostrarMensagemFuncaoIndisponivel,
-} from '../../providers/nav/module-gate';
+import { ModuleOpener } from '../../providers/nav/module-gate';
+import { highlightName, isHighlighted } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
-import { highlightName, isHighlighted, pageNameForTag } from './highlight';
+import { NoticesService, plain } from '../../providers/notices/notices';
 
 /** The open-order alert waits this long after the refused tap. */
 const OPEN_ORDER_ALERT_DELAY_MS = 100;
-
-/** The host page's name, from the nearest `page-<segment>` element around the header. */
-function hostPageName(el: HTMLElement): string {
-  for (let node: HTMLElement | null = el.parentElement; node; node = node.parentElement) {
-    if (node.tagName.startsWith('PAGE-')) return pageNameForTag(node.tagName) ?? '';
-  }
-  return '';
-}
 
 /**
  * The side bar of every module screen: back, home, a jump to each module and the page's help
@@ -50,9 +31,10 @@ export class Header implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly opener = inject(ModuleOpener);
+  private readonly notices = inject(NoticesService);
+  /** The page this header sits in, as the page stack named it. */
+  private readonly pageName = inject(PAGE_NAME, { optional: true }) ?? '';
 
   /** The hosting page's help audio; no help button while empty. */
   readonly audioAjuda = input<string>('');
@@ -63,7 +45,7 @@ export class Header implements OnInit, OnDestroy {
   private openOrderTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
-    this.currentPageName = highlightName(hostPageName(this.el.nativeElement));
+    this.currentPageName = highlightName(this.pageName);
     this.highlighted = new Set(
       this.dataService.modules
         .filter((m) => isHighlighted(this.currentPageName, m.pageName))
@@ -101,19 +83,11 @@ export class Header implements OnInit, OnDestroy {
 
   onModule(name: string): void {
     if (this.refusedForOpenOrder()) return;
-    const result = moduleGate(
-      name,
-      this.dataService.geral,
-      this.config.get(),
-      this.dataService.tv.ativa,
-    );
-    if (!result) return;
-    if ('open' in result) void this.nav.push(result.open);
-    else void this.mostrarMensagemFuncaoIndisponivel();
+    void this.opener.abrirModulo(name);
   }
 
   redirectToTvOrAdvancedController(): void {
-    void this.nav.push(escolhaTv(this.config.get(), this.dataService.tv.ativa));
+    void this.opener.redirectToTvOrAdvancedController();
   }
 
   ajuda(): void {
@@ -122,17 +96,16 @@ export class Header implements OnInit, OnDestroy {
   }
 
   mostrarMensagemFuncaoIndisponivel(): Promise<void> {
-    return mostrarMensagemFuncaoIndisponivel(this.alerts, this.translate);
+    return this.opener.mostrarMensagemFuncaoIndisponivel();
   }
 
   /** Fixed Portuguese texts in every language. */
   async mostrarMensagemItensEmAberto(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Pedido em Aberto',
-      message: 'Não é possível retornar enquanto você possui um pedido em aberto.',
-      buttons: ['Ok'],
+    await this.notices.alert({
+      header: plain('Pedido em Aberto'),
+      message: plain('Não é possível retornar enquanto você possui um pedido em aberto.'),
+      buttons: [plain('Ok')],
     });
-    await alert.present();
   }
 
   /** An order in progress must not be left behind: refuse, and say so a moment later. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { cssUrl, estadoLink, nomeFaixaCurto, paginaSomModoAtivo } from './home-view';
+import { cssUrl } from '../../providers/screen/screen';
+import { estadoLink, nomeFaixaCurto, paginaSomModoAtivo } from './home-view';
 
 describe('home screen view rules', () => {
   it.each([

@@ -1,8 +1,14 @@
 import { formatDate } from '@angular/common';
 
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../app/page-names';
 import type { GeralSuite, ModuloId } from '../../models/suite';
-import type { ModuloNome } from '../../providers/nav/module-gate';
+import {
+  type ModuloDef,
+  type ModuloNome,
+  ORDEM_PAISAGEM,
+  ORDEM_RETRATO,
+  moduloPorNome,
+} from '../../providers/nav/module-table';
 
 /** A module button of the home screen. */
 export interface HomeModulo {
@@ -12,39 +18,16 @@ export interface HomeModulo {
   readonly icon: string;
 }
 
-const MODULO: Readonly<Record<ModuloNome, HomeModulo>> = {
-  Iluminação: {
-    name: 'Iluminação',
-    id: 'iluminacao',
-    titulo: 'ILUMINACAO.TITULO',
-    icon: 'svg-icon svg-icon-idea',
-  },
-  Ar: { name: 'Ar', id: 'ar', titulo: 'AR.TITULO', icon: 'svg-icon svg-icon-cold' },
-  TV: { name: 'TV', id: 'tv', titulo: 'TV.TITULO', icon: 'svg-icon svg-icon-tv' },
-  Som: { name: 'Som', id: 'som', titulo: 'MUSICA.TITULO', icon: 'svg-icon svg-icon-music' },
-  Cardápio: {
-    name: 'Cardápio',
-    id: 'cardapio',
-    titulo: 'CARDAPIO.TITULO',
-    icon: 'svg-icon svg-icon-fork',
-  },
-  Diversos: {
-    name: 'Diversos',
-    id: 'promocoes',
-    titulo: 'DIVERSOS.TITULO',
-    icon: 'svg-icon svg-icon-app',
-  },
-};
+function botao(name: ModuloNome): HomeModulo {
+  const m = moduloPorNome(name) as ModuloDef;
+  return { name, id: m.id, titulo: m.titulo, icon: m.homeIcon };
+}
 
 /** Portrait: a column of all six. */
-export const MODULOS_RETRATO: readonly HomeModulo[] = (
-  ['Iluminação', 'Ar', 'TV', 'Som', 'Cardápio', 'Diversos'] as const
-).map((n) => MODULO[n]);
+export const MODULOS_RETRATO: readonly HomeModulo[] = ORDEM_RETRATO.map(botao);
 
 /** Landscape: a grid of three per row, the configured ones only. */
-export const MODULOS_PAISAGEM: readonly HomeModulo[] = (
-  ['Iluminação', 'TV', 'Cardápio', 'Ar', 'Som', 'Diversos'] as const
-).map((n) => MODULO[n]);
+export const MODULOS_PAISAGEM: readonly HomeModulo[] = ORDEM_PAISAGEM.map(botao);
 
 const SOM_PAGINA: Readonly<Record<string, PageName>> = {
   Músicas: 'SomMusicasPage',
@@ -102,10 +85,4 @@ export class Memo<I, O> {
     }
     return this.last.output;
   }
-}
-
-/** A CSS url() of a path or data URL, quoted so that its characters stay inside. */
-export function cssUrl(path: unknown): string | null {
-  if (typeof path !== 'string' || path === '') return null;
-  return `url("${path.replace(/[\\"]/g, '\\$&').replace(/[\r\n]/g, '')}")`;
 }

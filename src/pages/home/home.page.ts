@@ -1,26 +1,22 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { AlertController, IonContent } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import type { GeralSuite, Modulo } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
-import {
-  escolhaTv,
-  moduleGate,
-  moduloLiberado,
-  mostrarMensagemFuncaoIndisponivel,
-} from '../../providers/nav/module-gate';
+import { ModuleOpener } from '../../providers/nav/module-gate';
+import { moduloLiberado } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
+import { ScreenService } from '../../providers/screen/screen';
 import {
   type HomeModulo,
   MODULOS_PAISAGEM,
   MODULOS_RETRATO,
   Memo,
-  cssUrl,
   estadoLink,
   formatarPt,
   mostraInformacoesSuite,
@@ -47,8 +43,8 @@ export class HomePage {
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
   private readonly device = inject(DeviceService);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly opener = inject(ModuleOpener);
+  private readonly screen = inject(ScreenService);
 
   readonly modulosRetrato = MODULOS_RETRATO;
   readonly modulosPaisagem = MODULOS_PAISAGEM;
@@ -63,11 +59,10 @@ export class HomePage {
   appVersionNumber: string | undefined = undefined;
 
   private readonly hora = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
-  private readonly data = new Memo((v: unknown) => formatarPt(v, "EEEE, dd 'de' MMMM"));
+  private readonly data = new Memo((v: unknown) => formatarPt(v, "EEEE dd 'de' MMMM"));
   private readonly entrada = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
   private readonly saida = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
   private readonly faixaCurta = new Memo(nomeFaixaCurto);
-  private readonly fundo = new Memo(cssUrl);
 
   constructor() {
     if (this.dataService.testMode) this.appVersionNumber = 'test';
@@ -120,7 +115,7 @@ export class HomePage {
   }
 
   get fundoCss(): string | null {
-    return this.fundo.get(this.dataService.imagens.Background);
+    return this.screen.fundoUrl;
   }
 
   get nomeFaixa(): string {
@@ -156,18 +151,15 @@ export class HomePage {
   // ---- Controls ----
 
   abrirModulo(nome: string): void {
-    const result = moduleGate(nome, this.geral, this.config.get(), this.dataService.tv.ativa);
-    if (!result) return;
-    if ('open' in result) void this.nav.push(result.open);
-    else void this.mostrarMensagemFuncaoIndisponivel();
+    void this.opener.abrirModulo(nome);
   }
 
   redirectToTvOrAdvancedController(): void {
-    void this.nav.push(escolhaTv(this.config.get(), this.dataService.tv.ativa));
+    void this.opener.redirectToTvOrAdvancedController();
   }
 
   mostrarMensagemFuncaoIndisponivel(): Promise<void> {
-    return mostrarMensagemFuncaoIndisponivel(this.alerts, this.translate);
+    return this.opener.mostrarMensagemFuncaoIndisponivel();
   }
 
   onClick(local: TapTarget): void {

@@ -60,13 +60,3 @@ export function classeIconeBrilho(icone: string | undefined): string {
 export function dimmersAtivos(enabled: (n: 1 | 2) => boolean): (1 | 2)[] {
   return ([1, 2] as const).filter((n) => enabled(n));
 }
-
-const BASE_BACKGROUND = '#07090d';
-
-/** The screen's background for ion-content: the suite picture over the page colour. */
-export function fundoCss(path: unknown): string {
-  if (typeof path !== 'string' || path === '') return BASE_BACKGROUND;
-  // Quotes, backslashes and line breaks would end the CSS string early.
-  const safe = path.replace(/[\\"]/g, '\\$&').replace(/[\r\n]/g, '');
-  return `${BASE_BACKGROUND} url("${safe}") center / cover no-repeat`;
-}

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Header } from '../../components/header/header';
@@ -8,14 +8,13 @@ import type { IluminacaoFuncao } from '../../models/config';
 import type { IluminacaoSuite, Modulo, RgbCorSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import { DeviceService } from '../../providers/device/device';
+import { ScreenService } from '../../providers/screen/screen';
 import { ToolsService } from '../../providers/tools-service/tools-service';
 import {
   classeIconeBrilho,
   corAtual,
   dimmersAtivos,
   funcaoAcesa,
-  fundoCss,
   gradienteCor,
   rotuloCenario,
   type RotuloCenario,
@@ -36,33 +35,21 @@ export class IluminacaoPage {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly tools = inject(ToolsService);
-  private readonly device = inject(DeviceService);
-
-  /** Decides where the dimmers stand; false until the platform is ready. */
-  isOnTablet = false;
+  private readonly screen = inject(ScreenService);
 
   // The gradient only changes with the colour's channels; keep the last one.
   private gradienteChave: string | undefined;
   private gradienteCss: string | null = null;
-  // The background may be a whole picture as a data URL: rebuild its CSS only when it changes.
-  private fundoFonte: unknown = undefined;
-  private fundoValor = fundoCss(undefined);
-
-  constructor() {
-    void this.device.ready().then(() => {
-      this.isOnTablet = this.device.isTablet();
-    });
-  }
 
   // ---- What the template shows ----
 
   get fundo(): string {
-    const path = this.dataService.imagens.Background;
-    if (path !== this.fundoFonte) {
-      this.fundoFonte = path;
-      this.fundoValor = fundoCss(path);
-    }
-    return this.fundoValor;
+    return this.screen.fundo;
+  }
+
+  /** Decides where the dimmers stand. */
+  get isOnTablet(): boolean {
+    return this.screen.isOnTablet;
   }
 
   get luz(): IluminacaoSuite {

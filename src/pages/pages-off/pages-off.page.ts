@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { DataService } from '../../providers/data-service/data-service';
 import type { PageHooks } from '../../providers/nav/nav.service';

@@ -1,10 +1,13 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-/** Placeholder until this screen is built. */
+import { Header } from '../../components/header/header';
+
+/** Placeholder until this screen is built; the side header keeps a way out. */
 @Component({
   selector: 'page-pesquisa-satisfacao',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>PesquisaSatisfacaoPage</h1></ion-content>`,
+  imports: [Header, IonContent],
+  template: `<app-header></app-header
+    ><ion-content class="ion-padding"><h1>PesquisaSatisfacaoPage</h1></ion-content>`,
 })
 export class PesquisaSatisfacaoPage {}

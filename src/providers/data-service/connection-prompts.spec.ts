@@ -1,4 +1,4 @@
-import type { AlertOptions, LoadingOptions } from '@ionic/angular';
+import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CONNECTION_LOST_CLASS,

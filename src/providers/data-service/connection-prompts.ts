@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
-import type { AlertOptions, LoadingOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DeviceService } from '../device/device';

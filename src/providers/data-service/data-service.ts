@@ -68,7 +68,7 @@ import {
   type PedidoImagemPendente,
   ProductImages,
 } from './product-images';
-import { ReplyWaiter, type RetornoCallback } from './reply-waiter';
+import { ReplyWaiter, type ResultadoRetorno, type RetornoCallback } from './reply-waiter';
 
 const MUSIC_CLOCK_MS = 1000;
 const DEMO_ESTILOS = ['Rock', 'Pop', 'Sertanejo'] as const;
@@ -322,6 +322,14 @@ export class DataService implements LinkStore, SuiteState {
 
   aguardarRetorno(type: TipoRetorno, callback: RetornoCallback): void {
     this.replies.aguardarRetorno(type, callback);
+  }
+
+  /**
+   * The promise form: accepted or refused with the panel's message, or timed out. Call it before
+   * sending the request, as with `aguardarRetorno`.
+   */
+  esperarRetorno(type: TipoRetorno): Promise<ResultadoRetorno> {
+    return this.replies.esperarRetorno(type);
   }
 
   // ---- Product images ----

@@ -78,6 +78,7 @@ function make(config: JsonObject = {}): Fakes {
         const v = readPath(config, path);
         return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : undefined;
       },
+      get: () => config,
     },
     geral: () => geral,
     link,

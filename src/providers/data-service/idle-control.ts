@@ -1,5 +1,6 @@
-import type { PageName } from '../../app/pages';
-import { type JsonObject, isJsonObject } from '../../models/json';
+import type { PageName } from '../../app/page-names';
+import type { JsonObject, JsonValue } from '../../models/json';
+import { adsAllowed, adsPageClass, vendaMaisFlags } from '../nav/module-table';
 import type { Orientacao } from '../device/device';
 
 /** What the idle control reads and drives; the store hands it its own services. */
@@ -7,6 +8,8 @@ export interface IdleControlDeps {
   readonly config: {
     num(path: string): number;
     record(path: string): JsonObject | undefined;
+    /** The live configuration. */
+    get(): JsonValue;
   };
   /** The store's current `geral` record (each snapshot replaces it). */
   geral(): { EstadoAtivo?: unknown } | undefined;
@@ -42,14 +45,6 @@ const MAX_TIMER_MS = 2_147_483_647;
 
 export const ORIENTACAO_KEY = 'orientacao_tela';
 
-const EXCLUDED_PAGES: readonly string[] = [
-  'Configuracao',
-  'PesquisaSatisfacao',
-  'InformarCodigo',
-  'Start',
-];
-const MENU_PAGES: readonly string[] = ['Cardapio'];
-const OTHER_PAGES: readonly string[] = ['Diversos', 'Promocoes'];
 const SCREEN_OFF_PAGE: readonly string[] = ['PagesOff'];
 
 function delayMs(seconds: number): number {
@@ -72,10 +67,8 @@ export class IdleControl {
   /** Brightness to restore on wake (1 full, 0 dark). */
   lastBrightness = 1;
 
-  // Ads flags as they were when the ads timer was armed; its expiry uses these.
-  private adsGeral = false;
-  private adsCardapio = false;
-  private adsOutros = false;
+  /** Ads flags as they were when the ads timer was armed; its expiry uses these. */
+  private adsFlags = vendaMaisFlags(undefined, undefined);
   /** A wake is popping the screen-off page; the page's own leave wake must not pop again. */
   private removingScreenOff = false;
   /** Bumped by each wake, so a screen-off still waiting for the brightness gives way. */
@@ -118,21 +111,13 @@ export class IdleControl {
     );
 
     // The suite's active state, when it carries the ads record, overrides the configuration.
-    const estado = this.deps.geral()?.EstadoAtivo;
-    const modulos = isJsonObject(estado) ? estado['modulos'] : undefined;
-    const ativo = isJsonObject(modulos) ? modulos['venda_mais'] : undefined;
-    const vendaMais = isJsonObject(ativo) ? ativo : config.record('modulos/venda_mais');
-    const geral = vendaMais?.['habilitado'] === true;
-    const cardapio = vendaMais?.['habilitado_cardapio'] === true;
-    const outros = vendaMais?.['habilitado_outros'] === true;
-    if (!geral && !cardapio && !outros) return;
+    const flags = vendaMaisFlags(this.deps.geral(), config.get());
+    if (!flags.habilitado && !flags.habilitado_cardapio && !flags.habilitado_outros) return;
     const ads = config.num('modulos/venda_mais/intervalo_segundos_abrir_tela');
     // With ads off an armed ads timer is left to run out with the flags of its own arming.
     if (!(ads > 0)) return;
     if (this.idleVendaMaisTimeoutID !== undefined) clearTimeout(this.idleVendaMaisTimeoutID);
-    this.adsGeral = geral;
-    this.adsCardapio = cardapio;
-    this.adsOutros = outros;
+    this.adsFlags = flags;
     this.idleVendaMaisTimeoutID = setTimeout(this.onAdsTimer, delayMs(ads));
   }
 
@@ -229,13 +214,7 @@ export class IdleControl {
 
   private adsExpired(): void {
     const name = this.deps.nav.getActiveName() ?? '';
-    if (this.checkStringIncludesAnyFromArray(name, EXCLUDED_PAGES)) return;
-    const on = this.checkStringIncludesAnyFromArray(name, MENU_PAGES)
-      ? this.adsCardapio
-      : this.checkStringIncludesAnyFromArray(name, OTHER_PAGES)
-        ? this.adsOutros
-        : this.adsGeral;
-    if (on) this.openAds();
+    if (adsAllowed(adsPageClass(name), this.adsFlags)) this.openAds();
   }
 
   /** Stops both timers (the store lives for the whole run; tests and benchmarks end them). */

@@ -8,6 +8,20 @@ export const RETORNO_MAX_CHECKS = 182;
 
 export type RetornoCallback = (retorno: Retorno | undefined, isTimeout: boolean) => void;
 
+/** How a request that waits for the panel's reply ended. */
+export type ResultadoRetorno =
+  | { readonly outcome: 'accepted'; readonly message: string }
+  | { readonly outcome: 'refused'; readonly message: string }
+  | { readonly outcome: 'timeout' };
+
+/** The promise form of a wait's one callback. */
+export function resultadoDe(retorno: Retorno | undefined, isTimeout: boolean): ResultadoRetorno {
+  if (isTimeout || retorno === undefined) return { outcome: 'timeout' };
+  return retorno.success
+    ? { outcome: 'accepted', message: retorno.message }
+    : { outcome: 'refused', message: retorno.message };
+}
+
 /** A reply as the store keeps it; undefined when it names no type. */
 export function toRetorno(data: unknown): Retorno | undefined {
   if (!isRecord(data)) return undefined;
@@ -32,6 +46,13 @@ export class ReplyWaiter {
     const retorno = toRetorno(data);
     if (retorno) this.retorno = retorno;
     else console.warn('[receberRetorno] reply without type; ignored');
+  }
+
+  /** Resolves once, as `aguardarRetorno` calls back. Register it before sending the request. */
+  esperarRetorno(type: string): Promise<ResultadoRetorno> {
+    return new Promise((resolve) =>
+      this.aguardarRetorno(type, (retorno, isTimeout) => resolve(resultadoDe(retorno, isTimeout))),
+    );
   }
 
   /** Calls back exactly once: with the reply, or with a time-out at the last check. */

@@ -3,15 +3,16 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injectable,
+  Injector,
   NgZone,
   Type,
   createComponent,
   inject,
   reflectComponentType,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { PAGES, PageName } from '../../app/pages';
+import { PAGE_NAME, PAGES, type PageName } from '../../app/pages';
 import { environment } from '../../environments/environment';
 
 /** Hooks a page may implement; the stack calls them by these names. */
@@ -202,7 +203,11 @@ export class NavService {
   ): Promise<HTMLElement> {
     const name = this.componentNames.get(component);
     if (!name) return Promise.reject(new Error('page not in the registry'));
-    const ref = createComponent(component, { environmentInjector: this.injector });
+    // The page and its template (the side header) learn the page's name from here.
+    const elementInjector = Injector.create({
+      providers: [{ provide: PAGE_NAME, useValue: name }],
+    });
+    const ref = createComponent(component, { environmentInjector: this.injector, elementInjector });
     const inputs = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName));
     for (const [key, value] of Object.entries(props ?? {})) {
       if (inputs.has(key)) ref.setInput(key, value);

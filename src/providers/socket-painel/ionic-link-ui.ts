@@ -1,10 +1,10 @@
 import { EnvironmentProviders, Injectable, inject, makeEnvironmentProviders } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DeviceService } from '../device/device';
 import { NavService } from '../nav/nav.service';
-import { isPageName } from '../../app/pages';
+import { isPageName } from '../../app/page-names';
 import type { LinkUi } from './link-ports';
 import { LINK_UI } from './link-ui.token';
 

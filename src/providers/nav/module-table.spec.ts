@@ -1,13 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '../../models/json';
 import type { GeralSuite } from '../../models/suite';
+import { buildModules } from '../data-service/modules';
 import {
   type GateResult,
   escolhaTv,
+  highlightName,
+  isHighlighted,
   moduleGate,
-  mostrarMensagemFuncaoIndisponivel,
-} from './module-gate';
+} from './module-table';
 
 const TODOS = ['iluminacao', 'tv', 'cardapio', 'ar', 'som', 'promocoes'] as const;
 
@@ -126,17 +128,26 @@ describe('TV choice', () => {
   });
 });
 
-describe('unavailable alert', () => {
-  it('shows the translated title, message and one OK button', async () => {
-    const present = vi.fn(() => Promise.resolve());
-    const create = vi.fn(() => Promise.resolve({ present }));
-    const instant = vi.fn((key: string) => `t:${key}`);
-    await mostrarMensagemFuncaoIndisponivel({ create } as never, { instant } as never);
-    expect(create).toHaveBeenCalledWith({
-      header: 't:HOME.FUNCAO_INDISPONIVEL',
-      message: 't:HOME.MENSAGEM_FUNCAO_INDISPONIVEL',
-      buttons: ['t:GERAL.OK'],
-    });
-    expect(present).toHaveBeenCalledOnce();
+describe('module bar highlight', () => {
+  const modules = buildModules();
+  const lit = (host: string): string[] =>
+    modules.filter((m) => isHighlighted(highlightName(host), m.pageName)).map((m) => m.id);
+
+  it.each<[string, string[]]>([
+    ['IluminacaoPage', ['iluminacao']],
+    ['ArPage', ['ar']],
+    ['TvPage', ['tv']],
+    ['PagesControleAvancadoPage', ['tv']],
+    ['SomPage', ['som']],
+    ['SomMusicasPage', ['som']],
+    ['SomBluetoothPage', ['som']],
+    ['CardapioPage', ['cardapio']],
+    ['CardapioComandaPage', ['cardapio']],
+    ['CardapioConfirmarPedidoPage', ['cardapio']],
+    ['DiversosInformarConsumoPage', ['promocoes']],
+    ['DiversosInformarSaidaPage', ['promocoes']],
+    ['', []],
+  ])('%s lights %j', (host, expected) => {
+    expect(lit(host)).toEqual(expected);
   });
 });

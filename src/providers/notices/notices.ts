@@ -1,0 +1,149 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type {
+  AlertInput,
+  AlertOptions,
+  LoadingOptions,
+  ToastOptions,
+} from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * A text of a notice: a translation key, looked up when the notice is shown, or a text shown as
+ * it stands (the panel's messages, the fixed Portuguese captions). Panel text is never looked up,
+ * so a message that happens to read like a key stays what the panel said.
+ */
+export type NoticeText = { readonly key: string } | { readonly text: string };
+
+/** A translation key, looked up when shown. */
+export function key(k: string): NoticeText {
+  return { key: k };
+}
+
+/** A text shown exactly as given. */
+export function plain(text: string): NoticeText {
+  return { text };
+}
+
+export interface NoticeButton {
+  readonly text: NoticeText;
+  /** What `alert` resolves with when this button closes the dialog; defaults to its position. */
+  readonly role?: string;
+  readonly cssClass?: string;
+}
+
+export interface AlertNotice {
+  readonly header?: NoticeText;
+  readonly subHeader?: NoticeText;
+  readonly message?: NoticeText;
+  /** Defaults to one "GERAL.OK" button. */
+  readonly buttons?: readonly (NoticeText | NoticeButton)[];
+  readonly inputs?: readonly AlertInput[];
+  /** A tap beside the dialog closes it (role "backdrop"); on by default as in Ionic. */
+  readonly backdropDismiss?: boolean;
+  readonly cssClass?: string;
+}
+
+/** How an alert was closed: the button's role (or "backdrop"), and the inputs' values. */
+export interface AlertOutcome {
+  readonly role: string | undefined;
+  readonly values: Record<string, unknown> | undefined;
+}
+
+export interface ToastNotice {
+  readonly message: NoticeText;
+  readonly durationMs: number;
+  readonly position?: 'top' | 'middle' | 'bottom';
+  readonly cssClass?: string;
+}
+
+/** A blocking overlay until `close()`. */
+export interface WaitHandle {
+  close(): Promise<void>;
+}
+
+function isButton(b: NoticeText | NoticeButton): b is NoticeButton {
+  return 'text' in b && typeof b.text === 'object';
+}
+
+/**
+ * The one way screens talk to the guest outside their own layout: alert dialogs, toasts and
+ * blocking waits. Call sites say what to show; texts are translated at the moment they appear.
+ * Nothing here throws: a notice that cannot be shown is logged and resolves as dismissed.
+ */
+@Injectable({ providedIn: 'root' })
+export class NoticesService {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  /** The text as the guest reads it now. */
+  text(t: NoticeText | undefined): string | undefined {
+    if (t === undefined) return undefined;
+    if ('key' in t) return String(this.translate.instant(t.key));
+    return t.text;
+  }
+
+  /** Shows an alert and resolves when it is closed, with the role of what closed it. */
+  async alert(notice: AlertNotice): Promise<AlertOutcome> {
+    try {
+      const buttons = (notice.buttons ?? [key('GERAL.OK')]).map((b, i) =>
+        isButton(b)
+          ? { text: this.text(b.text) ?? '', role: b.role ?? String(i), cssClass: b.cssClass }
+          : { text: this.text(b) ?? '', role: String(i) },
+      );
+      // Keys left out rather than undefined: the alert renders `inputs` without a default.
+      const options: AlertOptions = { buttons, backdropDismiss: notice.backdropDismiss ?? true };
+      if (notice.header) options.header = this.text(notice.header);
+      if (notice.subHeader) options.subHeader = this.text(notice.subHeader);
+      if (notice.message) options.message = this.text(notice.message);
+      if (notice.inputs) options.inputs = [...notice.inputs];
+      if (notice.cssClass) options.cssClass = notice.cssClass;
+      const el = await this.alerts.create(options);
+      const closed = el.onWillDismiss<{ values?: Record<string, unknown> }>();
+      await el.present();
+      const { role, data } = await closed;
+      return { role, values: data?.values };
+    } catch (err) {
+      console.error('[Notices] alert failed', err instanceof Error ? err.message : err);
+      return { role: undefined, values: undefined };
+    }
+  }
+
+  /** Shows a toast for its time; resolves once it is up. */
+  async toast(notice: ToastNotice): Promise<void> {
+    try {
+      const options: ToastOptions = {
+        message: this.text(notice.message),
+        duration: notice.durationMs,
+        position: notice.position ?? 'bottom',
+      };
+      if (notice.cssClass) options.cssClass = notice.cssClass;
+      const el = await this.toasts.create(options);
+      await el.present();
+    } catch (err) {
+      console.error('[Notices] toast failed', err instanceof Error ? err.message : err);
+    }
+  }
+
+  /** A blocking overlay with a caption that a tap beside it does not close. */
+  async wait(message: NoticeText, cssClass?: string): Promise<WaitHandle> {
+    try {
+      const options: LoadingOptions = { message: this.text(message), backdropDismiss: false };
+      if (cssClass) options.cssClass = cssClass;
+      const el = await this.loadings.create(options);
+      await el.present();
+      return {
+        close: async () => {
+          await el.dismiss().catch(() => undefined);
+        },
+      };
+    } catch (err) {
+      console.error('[Notices] wait failed', err instanceof Error ? err.message : err);
+      return { close: () => Promise.resolve() };
+    }
+  }
+}
