@@ -1,0 +1,92 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, keepScreenshot } from './fixtures';
+
+export const LANDSCAPE = { width: 1280, height: 800 } as const;
+export const PORTRAIT = { width: 800, height: 1280 } as const;
+
+/** The smallest control a finger hits reliably. */
+export const MIN_TAP_PX = 44;
+
+/**
+ * No critical or serious accessibility finding on what the guest sees. `allow` names the rules
+ * whose findings stem from colours the product fixes (module colours, the panel's own colours).
+ */
+export async function expectAccessible(
+  page: Page,
+  options: { allow?: readonly string[]; include?: string } = {},
+): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (options.include) builder = builder.include(options.include);
+  const { violations } = await builder.analyze();
+  const allowed = new Set(options.allow ?? []);
+  const bad = violations
+    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !allowed.has(v.id))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(bad, 'accessibility findings').toEqual([]);
+}
+
+/** Every visible control inside `scope` is at least 44 × 44 px. */
+export async function expectTapTargets(
+  scope: Locator,
+  selector = 'button, ion-button, a[href], [role="button"], input[type="checkbox"], ion-checkbox',
+): Promise<void> {
+  const small = await scope.locator(selector).evaluateAll((els, min) => {
+    const out: string[] = [];
+    for (const el of els) {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
+      if (r.width < min || r.height < min) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        out.push(`${el.tagName.toLowerCase()}.${el.className} "${name}" ${r.width}x${r.height}`);
+      }
+    }
+    return out;
+  }, MIN_TAP_PX);
+  expect(small, 'controls smaller than 44 x 44 px').toEqual([]);
+}
+
+/**
+ * Nothing of `scope` sticks out of the viewport (a cut or overlapping layout shows as content
+ * wider or taller than the screen that does not scroll).
+ */
+export async function expectInsideViewport(page: Page, selector: string): Promise<void> {
+  const out = await page.locator(selector).evaluateAll((els) => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const cut: string[] = [];
+    for (const el of els) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.left < -1 || r.top < -1 || r.right > w + 1 || r.bottom > h + 1) {
+        cut.push(`${el.tagName.toLowerCase()}.${el.className} ${JSON.stringify(r)}`);
+      }
+    }
+    return cut;
+  });
+  expect(out, 'elements outside the screen').toEqual([]);
+}
+
+/**
+ * Looks at a screen as the guest does in both orientations: a screenshot of each, then the
+ * checks that hold in both (accessibility, tap targets, whatever `check` adds).
+ */
+export async function inBothOrientations(
+  page: Page,
+  name: string,
+  check: (orientation: 'landscape' | 'portrait') => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (const [orientation, size] of [
+    ['landscape', LANDSCAPE],
+    ['portrait', PORTRAIT],
+  ] as const) {
+    await page.setViewportSize(size);
+    // One frame for the layout to follow the new size.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    await check(orientation);
+    await keepScreenshot(page, `${name}-${orientation}`);
+  }
+  await page.setViewportSize(LANDSCAPE);
+}
