@@ -15,5 +15,12 @@ export function remoteCall<T>(tag: string, operation: string, request: Observabl
 
 function statusOf(err: unknown): string {
   if (err instanceof HttpErrorResponse) return `status ${err.status}`;
-  return err instanceof Error ? err.name : 'error';
+  return errorName(err);
+}
+
+/** An error's name (a DOMException's, say) for the log; never its message, which may hold data. */
+export function errorName(err: unknown): string {
+  const name: unknown =
+    typeof err === 'object' && err !== null ? Reflect.get(err, 'name') : undefined;
+  return typeof name === 'string' ? name : 'error';
 }

@@ -2,6 +2,8 @@ import { formatDate } from '@angular/common';
 import { Injectable, InjectionToken, LOCALE_ID, inject } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 
+import { errorName } from '../api/remote-call';
+
 /** The part of an audio element the player uses; specs hand in a fake. */
 export type AudioElement = Pick<
   HTMLAudioElement,
@@ -83,7 +85,7 @@ export class AudioProvider {
   private start(): void {
     // A refused start (autoplay rules) leaves the stream open for a later play().
     this.audioObj.play().catch((err: unknown) => {
-      console.warn('[AudioProvider] play refused', err instanceof Error ? err.name : 'error');
+      console.warn('[AudioProvider] play refused', errorName(err));
     });
   }
 }
