@@ -1,6 +1,6 @@
 // Draws the shipped pictures under public/assets/img: background, logos, menu pictures, colour
-// buttons, player and power pictures, placeholders. Each picture is an SVG drawn here, rendered
-// by Debian's Chromium (through Playwright) and finished by ImageMagick (PNG, JPEG, GIF).
+// buttons, player and power pictures, placeholders, the sample speakers. Each picture is an SVG
+// drawn here, rendered by Debian's Chromium (through Playwright) and finished by ImageMagick.
 // Glyphs come from the ionicons package (MIT, Copyright (c) 2015-present Ionic).
 // A one-off developer tool: run `npx tsx scripts/make-images.mjs` and commit the output;
 // ONLY=<text> redraws just the pictures whose file name holds that text.
@@ -311,6 +311,108 @@ add(
   `<circle cx="128" cy="128" r="112" fill="none" stroke="${GREEN}" stroke-opacity="0.35" stroke-width="6"/>` +
     glyph('power', 58, 58, 140, GREEN),
 );
+
+// Sample speakers of the back office's item store: one animal face each, on a tinted disc.
+const eye = (x, y, r = 9) =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="${INK}"/>` +
+  `<circle cx="${x + r * 0.35}" cy="${y - r * 0.35}" r="${r * 0.32}" fill="#fff"/>`;
+const eyes = (y, dx = 28, r = 9) => eye(128 - dx, y, r) + eye(128 + dx, y, r);
+const speakers = [
+  {
+    file: 'gato',
+    hue: ['#f5d9a8', '#d9a45f'],
+    face:
+      `<path d="M 70 108 L 78 40 L 118 84 Z M 186 108 L 178 40 L 138 84 Z" fill="#8a8f99"/>` +
+      `<path d="M 82 96 L 86 58 L 108 84 Z M 174 96 L 170 58 L 148 84 Z" fill="#f2a7b5"/>` +
+      `<circle cx="128" cy="142" r="72" fill="#9aa0aa"/>` +
+      eyes(128, 28, 10) +
+      `<path d="M 118 156 L 138 156 L 128 168 Z" fill="#f2a7b5"/>` +
+      `<path d="M 128 168 Q 118 182 106 176 M 128 168 Q 138 182 150 176" stroke="${INK}" stroke-width="4" fill="none"/>` +
+      `<path d="M 96 160 L 52 150 M 96 168 L 52 172 M 160 160 L 204 150 M 160 168 L 204 172" stroke="#fff" stroke-width="3"/>`,
+  },
+  {
+    file: 'coruja',
+    hue: ['#2e3b63', '#121830'],
+    face:
+      `<path d="M 70 70 L 84 40 L 104 70 Z M 186 70 L 172 40 L 152 70 Z" fill="#8c6239"/>` +
+      `<ellipse cx="128" cy="146" rx="78" ry="84" fill="#a9784a"/>` +
+      `<ellipse cx="128" cy="176" rx="46" ry="48" fill="#e8d3b0"/>` +
+      `<circle cx="98" cy="118" r="28" fill="#fff"/><circle cx="158" cy="118" r="28" fill="#fff"/>` +
+      eyes(118, 30, 13) +
+      `<path d="M 118 140 L 138 140 L 128 162 Z" fill="${GOLD_DEEP}"/>`,
+  },
+  {
+    file: 'cachorro',
+    hue: ['#bfe3c9', '#6fae82'],
+    face:
+      `<ellipse cx="62" cy="130" rx="24" ry="52" transform="rotate(18 62 130)" fill="#7a4a2a"/>` +
+      `<ellipse cx="194" cy="130" rx="24" ry="52" transform="rotate(-18 194 130)" fill="#7a4a2a"/>` +
+      `<circle cx="128" cy="132" r="70" fill="#c98b55"/>` +
+      `<ellipse cx="104" cy="112" rx="22" ry="18" fill="#7a4a2a"/>` +
+      eyes(116, 26, 10) +
+      `<ellipse cx="128" cy="166" rx="36" ry="28" fill="#f1dcc4"/>` +
+      `<ellipse cx="128" cy="152" rx="14" ry="10" fill="${INK}"/>` +
+      `<path d="M 128 162 L 128 174 M 128 174 Q 116 184 108 176 M 128 174 Q 140 184 148 176" stroke="${INK}" stroke-width="4" fill="none"/>`,
+  },
+  {
+    file: 'coelho',
+    hue: ['#f7c6d9', '#d97aa2'],
+    face:
+      `<ellipse cx="100" cy="70" rx="18" ry="52" fill="#f4f4f6"/><ellipse cx="156" cy="70" rx="18" ry="52" fill="#f4f4f6"/>` +
+      `<ellipse cx="100" cy="72" rx="8" ry="38" fill="#f2a7b5"/><ellipse cx="156" cy="72" rx="8" ry="38" fill="#f2a7b5"/>` +
+      `<circle cx="128" cy="156" r="64" fill="#f4f4f6"/>` +
+      eyes(146, 24, 9) +
+      `<ellipse cx="128" cy="168" rx="9" ry="7" fill="#e07a95"/>` +
+      `<rect x="120" y="176" width="16" height="16" rx="3" fill="#fff" stroke="#c9c9d1" stroke-width="2"/>` +
+      `<line x1="128" y1="176" x2="128" y2="192" stroke="#c9c9d1" stroke-width="2"/>`,
+  },
+  {
+    file: 'urso',
+    hue: ['#c8d9f0', '#7a9cc9'],
+    face:
+      `<circle cx="70" cy="78" r="28" fill="#6b4226"/><circle cx="186" cy="78" r="28" fill="#6b4226"/>` +
+      `<circle cx="70" cy="78" r="14" fill="#c48a5c"/><circle cx="186" cy="78" r="14" fill="#c48a5c"/>` +
+      `<circle cx="128" cy="136" r="76" fill="#8b5a36"/>` +
+      eyes(120, 30, 10) +
+      `<ellipse cx="128" cy="164" rx="38" ry="30" fill="#d8a77a"/>` +
+      `<ellipse cx="128" cy="152" rx="15" ry="11" fill="${INK}"/>` +
+      `<path d="M 128 162 L 128 174 M 112 178 Q 128 190 144 178" stroke="${INK}" stroke-width="4" fill="none"/>`,
+  },
+  {
+    file: 'raposa',
+    hue: ['#d4ecf2', '#7fb8c7'],
+    face:
+      `<path d="M 56 118 L 70 36 L 118 88 Z M 200 118 L 186 36 L 138 88 Z" fill="#e0702a"/>` +
+      `<path d="M 70 104 L 78 58 L 104 86 Z M 186 104 L 178 58 L 152 86 Z" fill="${INK}"/>` +
+      `<path d="M 48 110 Q 128 60 208 110 L 128 214 Z" fill="#e0702a"/>` +
+      `<path d="M 62 128 Q 96 132 128 170 L 128 214 Z M 194 128 Q 160 132 128 170 L 128 214 Z" fill="#fff"/>` +
+      eyes(128, 34, 9) +
+      `<ellipse cx="128" cy="204" rx="11" ry="8" fill="${INK}"/>`,
+  },
+  {
+    file: 'tartaruga',
+    hue: ['#f4e3a1', '#cfae44'],
+    face:
+      `<ellipse cx="74" cy="196" rx="18" ry="12" fill="#6fae5a"/><ellipse cx="170" cy="196" rx="18" ry="12" fill="#6fae5a"/>` +
+      `<circle cx="196" cy="132" r="30" fill="#7cc064"/>` +
+      eye(206, 124, 7) +
+      `<path d="M 192 144 Q 204 150 214 142" stroke="${INK}" stroke-width="3" fill="none"/>` +
+      `<path d="M 36 186 Q 40 86 120 82 Q 196 86 200 186 Z" fill="#3f7d3a"/>` +
+      `<path d="M 118 104 L 146 120 L 146 152 L 118 168 L 90 152 L 90 120 Z" fill="#5da050" stroke="#2c5c29" stroke-width="4"/>` +
+      `<path d="M 90 120 L 58 132 M 90 152 L 56 176 M 146 120 L 176 132 M 146 152 L 180 176 M 118 104 L 118 84 M 118 168 L 118 186" stroke="#2c5c29" stroke-width="4"/>` +
+      `<rect x="36" y="182" width="164" height="8" rx="4" fill="#2c5c29"/>`,
+  },
+];
+for (const s of speakers) {
+  add(
+    `speakers/${s.file}.png`,
+    256,
+    256,
+    `<circle cx="128" cy="128" r="124" fill="url(#s)"/>` + s.face,
+    `<radialGradient id="s" cx="50%" cy="35%" r="70%"><stop offset="0" stop-color="${s.hue[0]}"/>` +
+      `<stop offset="1" stop-color="${s.hue[1]}"/></radialGradient>`,
+  );
+}
 
 // ---- rendering ----
 
