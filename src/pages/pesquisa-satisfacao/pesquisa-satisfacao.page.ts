@@ -217,6 +217,11 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     return this.dataService.isKeyboardUppercase ? tecla.text : tecla.lc_text;
   }
 
+  /** Keys with a word for a label (erase, enter, shift, space) take more room. */
+  teclaLarga(tecla: KeyboardKey): boolean {
+    return tecla.key.length !== 1 || tecla.key === ' ';
+  }
+
   nomeTecla(tecla: KeyboardKey): string | null {
     return tecla.key === KEY_SHIFT ? 'MAIÚSCULAS' : null;
   }
