@@ -232,7 +232,8 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
   nextSlide(questao?: QuestaoPesquisa): void {
     if (questao) {
       if (!podeAvancar(questao, this.resposta(questao)).avancar) return;
-      if (ehUltima(this.questoes, questao)) this.enviarRespostas();
+      // A second tap while the outro slides in must not send again.
+      if (this.emCurso && ehUltima(this.questoes, questao)) this.enviarRespostas();
     }
     this.mover((s) => s.slideNext());
   }
