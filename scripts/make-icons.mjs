@@ -1,6 +1,7 @@
 // Writes the named icons (public/assets/img/ic-<name>.svg) and their mask classes
 // (src/theme/icons.scss). Most shapes come from the ionicons package (MIT); the brightness steps
-// are drawn here. Run once with `node scripts/make-icons.mjs` and commit the output.
+// and the survey's faces are drawn here. Run once with `node scripts/make-icons.mjs` and commit
+// the output.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,9 +72,44 @@ function fromIonicons(file) {
   return `${NOTICE}\n${svg}\n`;
 }
 
+/**
+ * The survey's rating faces: a disc with its features cut out, so the mask draws the face in
+ * the text colour with the features showing what lies beneath.
+ */
+const FACE_EYES = '<circle cx="184" cy="216" r="30"/><circle cx="328" cy="216" r="30"/>';
+// Inner ends raised: worry.
+const FACE_BROWS =
+  '<path d="M130 170 220 132M382 170 292 132" fill="none" stroke-width="28" stroke-linecap="round"/>';
+const FACES = {
+  pessimo:
+    FACE_BROWS +
+    '<path d="M150 196 214 222 150 248M362 196 298 222 362 248M140 380 186 340 232 380 278 340 324 380 370 340" fill="none" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>',
+  ruim:
+    FACE_BROWS +
+    FACE_EYES +
+    '<path d="M160 392Q250 300 356 370" fill="none" stroke-width="30" stroke-linecap="round"/>' +
+    '<path d="M128 262Q100 306 100 326a28 28 0 0 0 56 0Q156 306 128 262z"/>',
+  regular:
+    FACE_EYES + '<path d="M168 360H344" fill="none" stroke-width="30" stroke-linecap="round"/>',
+  bom:
+    FACE_EYES +
+    '<path d="M156 316Q256 420 356 316" fill="none" stroke-width="30" stroke-linecap="round"/>',
+  otimo: FACE_EYES + '<path d="M134 292H378A122 122 0 0 1 134 292z"/>',
+};
+
+function face(features) {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">' +
+    '<mask id="f"><rect width="512" height="512" fill="#fff"/>' +
+    `<g fill="#000" stroke="#000">${features}</g></mask>` +
+    '<circle cx="256" cy="256" r="244" mask="url(#f)"/></svg>\n'
+  );
+}
+
 const icons = new Map();
 for (const [name, file] of Object.entries(FROM_IONICONS)) icons.set(name, fromIonicons(file));
 for (let level = 0; level <= 4; level++) icons.set(`signal-${level}`, signal(level));
+for (const [name, features] of Object.entries(FACES)) icons.set(`face-${name}`, face(features));
 
 mkdirSync(OUT_DIR, { recursive: true });
 const names = [...icons.keys()].sort();

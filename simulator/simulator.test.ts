@@ -273,6 +273,28 @@ void describe('suite simulator', () => {
     assert.deepEqual(await control('GET', '/log'), []);
   });
 
+  void it('carries a survey of all six types and books the answers once sent', async () => {
+    const t = await tablet();
+    const first = (await t.next('12', 0)).payload;
+    assert.deepEqual(
+      first.questions.map((q: Any) => q.type.slice(0, 1)),
+      ['1', '2', '3', '4', '5', '6'],
+    );
+    for (const q of first.questions) {
+      assert.deepEqual(first.answers[String(q.id)], { options: [], answer: '' });
+    }
+    const answers = { '1': { options: ['Bom'], answer: '' }, '4': { options: [], answer: 'Oi' } };
+    const from = t.frames.length;
+    t.send(61, { answers });
+    const after = await t.next('12', from, (f) => f.payload.pesquisaRespondida === true);
+    assert.deepEqual(after.payload.answers, answers);
+    const { records } = await control('GET', '/state');
+    assert.deepEqual(
+      records.surveyAnswers.map((r: Any) => r.answers),
+      [{ answers }],
+    );
+  });
+
   void it('raises ConsumoEnviado a while after the exit announcement, unless cancelled', async () => {
     await control('POST', '/settings', { exitDelayMs: 100 });
     const t = await tablet();

@@ -1,13 +1,84 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Header } from '../../components/header/header';
+import type { EstiloModulo, PedidoFrigobar } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { NavService } from '../../providers/nav/nav.service';
+import { ScreenService } from '../../providers/screen/screen';
+import { BillRequest } from '../diversos/bill-request';
+import { PageTimer } from '../diversos/page-timer';
+import { itensContados } from '../diversos-informar-itens-consumidos/frigobar-view';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/** The panel does not answer a minibar report; the screen moves on after this pause. */
+export const PAUSA_ENVIO_MS = 3000;
+
+/** The counted minibar products for review, their send, then what to do next. */
 @Component({
   selector: 'page-diversos-confirmar-itens-consumidos',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>DiversosConfirmarItensConsumidosPage</h1></ion-content>`,
+  imports: [Header, IonContent, IonSpinner, TranslatePipe, UpperCasePipe],
+  templateUrl: './diversos-confirmar-itens-consumidos.page.html',
+  styleUrl: './diversos-confirmar-itens-consumidos.page.scss',
 })
-export class DiversosConfirmarItensConsumidosPage {}
+export class DiversosConfirmarItensConsumidosPage implements OnDestroy {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly bill = inject(BillRequest);
+  private readonly screen = inject(ScreenService);
+
+  /** The counted entries themselves, fixed when the page is made. */
+  readonly items: PedidoFrigobar = itensContados(this.dataService.cardapio.gruposProdutos);
+  loading = false;
+  itensConfirmados = false;
+
+  private readonly pausa = new PageTimer();
+
+  constructor() {
+    if (this.items.length === 0) void this.nav.push('DiversosInformarItensConsumidosPage');
+  }
+
+  ngOnDestroy(): void {
+    this.pausa.stop();
+  }
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get estilo(): EstiloModulo {
+    return this.dataService.modulesById.promocoes.style;
+  }
+
+  get audioAjuda(): string {
+    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_fazer_pedido');
+  }
+
+  cancelar(): void {
+    void this.nav.push('DiversosInformarItensConsumidosPage');
+  }
+
+  /** Sends the list as it was built; the done state follows after the pause, whatever happens. */
+  confirmar(): void {
+    if (this.loading || this.itensConfirmados) return;
+    this.loading = true;
+    this.dataService.cardapioEnviarPedido(this.items);
+    this.pausa.once(PAUSA_ENVIO_MS, () => {
+      this.loading = false;
+      this.itensConfirmados = true;
+    });
+  }
+
+  informarSaida(): void {
+    void this.nav.push('DiversosInformarSaidaPage');
+  }
+
+  /** The misc menu's bill request, without its waiting caption. */
+  async solicitarConta(): Promise<void> {
+    await this.bill.mostrar(await this.bill.enviar());
+  }
+}

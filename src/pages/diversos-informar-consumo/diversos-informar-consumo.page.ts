@@ -1,13 +1,46 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Header } from '../../components/header/header';
+import type { EstiloModulo } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { NavService } from '../../providers/nav/nav.service';
+import { ScreenService } from '../../providers/screen/screen';
+import { escolhasConsumoVisiveis } from './diversos-informar-consumo-view';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/** Early checkout's first step: report the minibar, or announce only the exit. */
 @Component({
   selector: 'page-diversos-informar-consumo',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>DiversosInformarConsumoPage</h1></ion-content>`,
+  imports: [Header, IonContent, TranslatePipe, UpperCasePipe],
+  templateUrl: './diversos-informar-consumo.page.html',
+  styleUrl: './diversos-informar-consumo.page.scss',
 })
-export class DiversosInformarConsumoPage {}
+export class DiversosInformarConsumoPage {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly screen = inject(ScreenService);
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get estilo(): EstiloModulo {
+    return this.dataService.modulesById.promocoes.style;
+  }
+
+  get visiveis(): boolean {
+    return escolhasConsumoVisiveis(this.dataService.demo, this.config.get());
+  }
+
+  informarItensConsumidos(): void {
+    void this.nav.push('DiversosInformarItensConsumidosPage');
+  }
+
+  informarSaida(): void {
+    void this.nav.push('DiversosInformarSaidaPage');
+  }
+}

@@ -1,13 +1,94 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Header } from '../../components/header/header';
+import type { EstiloModulo, GrupoProdutos, Produto } from '../../models/suite';
+import { MoedaPipe } from '../../pipes/moeda.pipe';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { NavService } from '../../providers/nav/nav.service';
+import { NoticesService, key } from '../../providers/notices/notices';
+import { ScreenService } from '../../providers/screen/screen';
+import {
+  aumentarQuantidade,
+  carregarAmostraFrigobar,
+  diminuirQuantidade,
+  gruposDoFrigobar,
+  itensContados,
+  produtosDe,
+  quantidadeDe,
+} from './frigobar-view';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/** The minibar report: a notice, then every minibar product with a count. */
 @Component({
   selector: 'page-diversos-informar-itens-consumidos',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>DiversosInformarItensConsumidosPage</h1></ion-content>`,
+  imports: [Header, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
+  templateUrl: './diversos-informar-itens-consumidos.page.html',
+  styleUrl: './diversos-informar-itens-consumidos.page.scss',
 })
-export class DiversosInformarItensConsumidosPage {}
+export class DiversosInformarItensConsumidosPage {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly notices = inject(NoticesService);
+  private readonly screen = inject(ScreenService);
+
+  /** The guest has read the notice; the list shows. */
+  mensagemLida = false;
+
+  readonly produtosDe = produtosDe;
+  readonly quantidadeDe = quantidadeDe;
+
+  constructor() {
+    if (this.dataService.demo || this.dataService.testMode) {
+      carregarAmostraFrigobar(this.dataService);
+    }
+  }
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get estilo(): EstiloModulo {
+    return this.dataService.modulesById.promocoes.style;
+  }
+
+  get audioAjuda(): string {
+    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_fazer_pedido');
+  }
+
+  /** Read on every render: a new snapshot shows its own groups at once. */
+  get grupos(): GrupoProdutos[] {
+    return gruposDoFrigobar(this.dataService.cardapio.gruposProdutos);
+  }
+
+  confirmarMensagem(): void {
+    this.mensagemLida = true;
+  }
+
+  aumentarQuantidade(produto: Produto): void {
+    aumentarQuantidade(produto);
+  }
+
+  diminuirQuantidade(produto: Produto): void {
+    diminuirQuantidade(produto);
+  }
+
+  cancelar(): void {
+    void this.nav.push('DiversosPage');
+  }
+
+  async confirmar(): Promise<void> {
+    if (itensContados(this.dataService.cardapio.gruposProdutos).length > 0) {
+      await this.nav.push('DiversosConfirmarItensConsumidosPage');
+      return;
+    }
+    await this.notices.alert({
+      header: key('DIVERSOS.ATENCAO'),
+      message: key('DIVERSOS.INFORME_UM_PRODUTO'),
+      buttons: [key('GERAL.OK')],
+    });
+  }
+}

@@ -1,13 +1,91 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Header } from '../../components/header/header';
+import type { EstiloModulo } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { NavService } from '../../providers/nav/nav.service';
+import { ScreenService } from '../../providers/screen/screen';
+import { ToolsService } from '../../providers/tools-service/tools-service';
+import { ExitCountdown } from './exit-countdown';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/**
+ * Early checkout's last step: the guest announces leaving the suite and watches the countdown
+ * to the staff's entry, until the panel passes the exit on. The countdown runs while the page
+ * is on the stack, also beneath other pages, and stops when the page goes.
+ */
 @Component({
   selector: 'page-diversos-informar-saida',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>DiversosInformarSaidaPage</h1></ion-content>`,
+  imports: [Header, IonContent, TranslatePipe, UpperCasePipe],
+  templateUrl: './diversos-informar-saida.page.html',
+  styleUrl: './diversos-informar-saida.page.scss',
 })
-export class DiversosInformarSaidaPage {}
+export class DiversosInformarSaidaPage implements OnDestroy {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly screen = inject(ScreenService);
+  private readonly tools = inject(ToolsService);
+
+  /** The guest has announced the exit on this page. */
+  confirmandoSaida = false;
+
+  private readonly contagem = new ExitCountdown({
+    now: () => Date.now(),
+    delaySeconds: () => this.config.num('modulos/antecipacao/tempo_enviar_informacao_gestor'),
+    secondsToHms: (s) => this.tools.secondsToHms(s),
+  });
+
+  ngOnDestroy(): void {
+    this.contagem.stop();
+  }
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get estilo(): EstiloModulo {
+    return this.dataService.modulesById.promocoes.style;
+  }
+
+  get informativo(): string {
+    return this.config.text('modulos/antecipacao/informativo_botao_apenas_saida');
+  }
+
+  /** When the exit was announced, while the countdown runs. */
+  get ConsumoEnviadoEm(): number | undefined {
+    return this.contagem.startedAt;
+  }
+
+  get countdown(): string {
+    return this.contagem.text;
+  }
+
+  /** The panel has passed the exit on: no countdown, no way back from here. */
+  get consumoEnviado(): boolean {
+    return this.dataService.geral.ConsumoEnviado === true;
+  }
+
+  cancelar(): void {
+    void this.nav.push('DiversosInformarConsumoPage');
+  }
+
+  confirmar(): void {
+    this.informarSaida();
+  }
+
+  informarSaida(): void {
+    this.confirmandoSaida = true;
+    this.dataService.informarSaida();
+    this.contagem.start();
+  }
+
+  cancelarSaida(): void {
+    this.dataService.cancelarSaida();
+    this.confirmandoSaida = false;
+    this.contagem.stop();
+  }
+}

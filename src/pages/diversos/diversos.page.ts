@@ -1,13 +1,130 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Header } from '../../components/header/header';
+import type { EstiloModulo } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { DeviceService } from '../../providers/device/device';
+import { NavService } from '../../providers/nav/nav.service';
+import { NoticesService } from '../../providers/notices/notices';
+import { ScreenService } from '../../providers/screen/screen';
+import { BillRequest } from './bill-request';
+import {
+  AVISO_JA_RESPONDIDA,
+  type BotaoDiversos,
+  type TamanhoBotoes,
+  adsAtivoOutros,
+  botoesConfigurados,
+  botoesVisiveis,
+  tamanhoBotoes,
+} from './diversos-view';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/**
+ * The misc menu: promotions, early checkout, the bill request, the survey and the ads. The
+ * first four follow the configuration on every render; the ads flag is taken once.
+ */
 @Component({
   selector: 'page-diversos',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>DiversosPage</h1></ion-content>`,
+  imports: [Header, IonContent, TranslatePipe, UpperCasePipe],
+  templateUrl: './diversos.page.html',
+  styleUrl: './diversos.page.scss',
 })
-export class DiversosPage {}
+export class DiversosPage {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly notices = inject(NoticesService);
+  private readonly bill = inject(BillRequest);
+  private readonly screen = inject(ScreenService);
+  private readonly device = inject(DeviceService);
+
+  /** A bill request of this page is waiting for its reply. */
+  solicitandoConta = false;
+  /** How many buttons the configuration enables; sets their size. */
+  totalButtons = 0;
+  /** The ads button's flag, fixed for the life of the page. */
+  adsAtivoOutros = false;
+
+  constructor() {
+    void this.device.ready().then(() => {
+      const config = this.config.get();
+      this.adsAtivoOutros = adsAtivoOutros(this.dataService.geral, config);
+      this.totalButtons = botoesConfigurados(config, this.adsAtivoOutros).length;
+    });
+  }
+
+  // ---- What the template shows ----
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get estilo(): EstiloModulo {
+    return this.dataService.modulesById.promocoes.style;
+  }
+
+  get botoes(): readonly BotaoDiversos[] {
+    return botoesVisiveis(this.dataService.demo, this.config.get(), this.adsAtivoOutros);
+  }
+
+  get tamanho(): TamanhoBotoes {
+    return tamanhoBotoes(this.totalButtons);
+  }
+
+  get textoPesquisa(): string {
+    return this.config.text('modulos/pesquisa/texto_botao');
+  }
+
+  get textoAds(): string {
+    return this.config.text('modulos/venda_mais/texto_botao');
+  }
+
+  // ---- Buttons ----
+
+  tocar(botao: BotaoDiversos): void {
+    switch (botao) {
+      case 'promocoes':
+        return this.verPromocoes();
+      case 'consumo':
+        return this.informarConsumo();
+      case 'conta':
+        return void this.solicitarConta();
+      case 'pesquisa':
+        return this.pesquisaSatisfacao();
+      case 'ads':
+        return this.vendaMais();
+    }
+  }
+
+  verPromocoes(): void {
+    void this.nav.push('PromocoesPage');
+  }
+
+  informarConsumo(): void {
+    void this.nav.push('DiversosInformarConsumoPage');
+  }
+
+  /** Each tap is a request of its own, with its own wait and its own alert. */
+  async solicitarConta(): Promise<void> {
+    const resposta = this.bill.enviar();
+    this.solicitandoConta = true;
+    const resultado = await resposta;
+    this.solicitandoConta = false;
+    await this.bill.mostrar(resultado);
+  }
+
+  pesquisaSatisfacao(): void {
+    if (this.dataService.pesquisaRespondida) {
+      void this.notices.toast(AVISO_JA_RESPONDIDA);
+      return;
+    }
+    void this.nav.push('PesquisaSatisfacaoPage');
+  }
+
+  vendaMais(): void {
+    void this.nav.push('AdsPage');
+  }
+}

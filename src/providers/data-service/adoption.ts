@@ -22,6 +22,7 @@ import type {
 } from '../../models/suite';
 import { hasForbiddenKey, idValue, isForbiddenKey, isRecord } from '../../models/suite-guards';
 import { imageSetProblem, snapshotProblem } from '../../models/suite-shapes';
+import { respostasAdotadas } from './survey-answers';
 
 /*
  * Adoption of the panel's suite snapshots and image sets into the store's state. Free of Angular:
@@ -239,7 +240,7 @@ function adoptSnapshot(state: SuiteState, deps: AdoptionDeps, payload: unknown):
   state.Playing = snapshot.playing ?? false;
   state.audioDuration = snapshot.audioDuration ?? 0;
   state.audioCurrentTime = snapshot.audioCurrentTime ?? 0;
-  state.answers = snapshot.answers ?? {};
+  state.answers = respostasAdotadas(state, snapshot);
   state.questions = snapshot.questions ?? [];
   state.pesquisaRespondida = snapshot.pesquisaRespondida ?? false;
 

@@ -124,6 +124,8 @@ export class DataService implements LinkStore, SuiteState {
   questions: QuestaoPesquisa[] = [];
   answers: RespostasPesquisa = {};
   pesquisaRespondida = false;
+  /** The survey is open and its answers not yet sent; set by the survey screen. */
+  pesquisaEmCurso = false;
   /** The configuration record of the active AC unit. */
   arAtivoConfig: ConfigAr = defaultArAtivoConfig();
   /** Highlight products (the catalogue's own records); filled once. */

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DataService } from '../../providers/data-service/data-service';
+import type { ResultadoRetorno } from '../../providers/data-service/reply-waiter';
+import { NavService } from '../../providers/nav/nav.service';
+import { NoticesService, key } from '../../providers/notices/notices';
+import { desfechoConta } from './diversos-view';
+
+/**
+ * The bill request of the misc menu and of the minibar confirmation. Its wait outlives the page
+ * that asked: the alert shows over whatever page is active, and a granted bill opens home there.
+ */
+@Injectable({ providedIn: 'root' })
+export class BillRequest {
+  private readonly data = inject(DataService);
+  private readonly nav = inject(NavService);
+  private readonly notices = inject(NoticesService);
+
+  /** Sends the request; resolves with the panel's answer or the wait's time-out. */
+  enviar(): Promise<ResultadoRetorno> {
+    // The wait is in place before the request leaves, so a quick reply is not missed.
+    const resposta = this.data.esperarRetorno('request-recipe');
+    this.data.solicitarConta();
+    return resposta;
+  }
+
+  /** The alert for the answer; a granted bill puts home under it. */
+  async mostrar(resultado: ResultadoRetorno): Promise<void> {
+    const desfecho = desfechoConta(resultado);
+    const fechado = this.notices.alert({
+      header: desfecho.header,
+      message: desfecho.message,
+      buttons: [key('GERAL.OK')],
+    });
+    if (desfecho.home) await this.nav.push('HomePage');
+    await fechado;
+  }
+}

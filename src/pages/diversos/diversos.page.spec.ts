@@ -1,0 +1,170 @@
+import { UpperCasePipe } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { JsonObject } from '../../models/json';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { buildModules, indexModules } from '../../providers/data-service/modules';
+import type { ResultadoRetorno } from '../../providers/data-service/reply-waiter';
+import { DeviceService } from '../../providers/device/device';
+import { NavService } from '../../providers/nav/nav.service';
+import { NoticesService, key, plain } from '../../providers/notices/notices';
+import { DiversosPage } from './diversos.page';
+
+describe('DiversosPage', () => {
+  let fixture: ComponentFixture<DiversosPage>;
+  let config: ConfigService;
+  /** Each bill request's wait, to be answered by the test. */
+  let waits: ((r: ResultadoRetorno) => void)[];
+  const events: string[] = [];
+  const store = {
+    demo: false,
+    pesquisaRespondida: false,
+    geral: {} as { EstadoAtivo?: unknown },
+    imagens: { Background: 'assets/img/background.png' },
+    modulesById: indexModules(buildModules()),
+    esperarRetorno: vi.fn(() => new Promise<ResultadoRetorno>((resolve) => waits.push(resolve))),
+    solicitarConta: vi.fn(() => events.push('send 53')),
+  };
+  const nav = {
+    push: vi.fn((name: string) => (events.push(`push ${name}`), Promise.resolve(true))),
+  };
+  const notices = {
+    alert: vi.fn(
+      (n: unknown) => (events.push(`alert ${JSON.stringify(n)}`), new Promise(() => undefined)),
+    ),
+    toast: vi.fn(() => Promise.resolve()),
+  };
+
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const captions = (): string[] =>
+    [...el().querySelectorAll('.menu-button')].map((b) => b.textContent?.trim() ?? '');
+  const button = (id: string): HTMLElement =>
+    el().querySelector(`.menu-button[data-button="${id}"]`) as HTMLElement;
+
+  async function open(): Promise<void> {
+    fixture = TestBed.createComponent(DiversosPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  function setModulos(modulos: JsonObject): void {
+    config.set('modulos', modulos);
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    waits = [];
+    events.length = 0;
+    store.demo = false;
+    store.pesquisaRespondida = false;
+    store.geral = {};
+    TestBed.overrideComponent(DiversosPage, {
+      set: { imports: [TranslatePipe, UpperCasePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: DataService, useValue: store },
+        { provide: NavService, useValue: nav },
+        { provide: NoticesService, useValue: notices },
+        {
+          provide: DeviceService,
+          useValue: { ready: () => Promise.resolve(), isTablet: () => true },
+        },
+      ],
+    });
+    config = TestBed.inject(ConfigService);
+    setModulos({
+      promocoes: { promocoes_habilitado: true, solicitar_conta_habilitado: true },
+      antecipacao: { habilitado: true },
+      pesquisa: { botao_diversos_habilitado: false, texto_botao: 'Pesquisa' },
+      venda_mais: { habilitado_outros: true, texto_botao: 'Ofertas' },
+    });
+  });
+
+  it('follows the configuration at every render, except the ads flag taken once', async () => {
+    await open();
+    expect(captions()).toEqual([
+      'DIVERSOS.PROMOCOES',
+      'DIVERSOS.INFORMAR_CONSUMO',
+      'DIVERSOS.SOLICITAR_CONTA',
+      'OFERTAS',
+    ]);
+    expect(el().querySelector('.buttons')?.className).toContain('medio');
+
+    setModulos({
+      promocoes: { promocoes_habilitado: false },
+      pesquisa: { botao_diversos_habilitado: true, texto_botao: 'Sua opinião' },
+      venda_mais: { habilitado_outros: false, texto_botao: 'Ofertas' },
+    });
+    fixture.detectChanges();
+    expect(captions()).toEqual(['SUA OPINIÃO', 'OFERTAS']);
+    // The size stays that of the count at creation.
+    expect(el().querySelector('.buttons')?.className).toContain('medio');
+  });
+
+  it('demo mode shows all five at the size of the configured count', async () => {
+    store.demo = true;
+    setModulos({ antecipacao: { habilitado: true } });
+    await open();
+    expect(captions()).toHaveLength(5);
+    expect(el().querySelector('.buttons')?.className).toContain('grande');
+  });
+
+  it('a granted bill: waiting caption, then the alert with the panel words and home under it', async () => {
+    await open();
+    button('conta').click();
+    fixture.detectChanges();
+    // The wait is in place before the request leaves.
+    expect(store.esperarRetorno).toHaveBeenCalledWith('request-recipe');
+    expect(store.esperarRetorno.mock.invocationCallOrder[0]).toBeLessThan(
+      store.solicitarConta.mock.invocationCallOrder[0] as number,
+    );
+    expect(button('conta').textContent?.trim()).toBe('DIVERSOS.SOLICITANDO_CONTA');
+
+    waits[0]?.({ outcome: 'accepted', message: 'Dirija-se à <b>recepção</b>' });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(button('conta').textContent?.trim()).toBe('DIVERSOS.SOLICITAR_CONTA');
+    expect(events).toEqual([
+      'send 53',
+      `alert ${JSON.stringify({ header: key('DIVERSOS.PEDIDO_ENVIADO'), message: plain('Dirija-se à <b>recepção</b>'), buttons: [key('GERAL.OK')] })}`,
+      'push HomePage',
+    ]);
+  });
+
+  it('two taps are two requests, each with its own alert; a refusal stays', async () => {
+    await open();
+    button('conta').click();
+    button('conta').click();
+    expect(store.solicitarConta).toHaveBeenCalledTimes(2);
+    waits[1]?.({ outcome: 'refused', message: 'Não agora' });
+    waits[0]?.({ outcome: 'timeout' });
+    await fixture.whenStable();
+    expect(notices.alert.mock.calls.map(([n]) => (n as { message: unknown }).message)).toEqual([
+      plain('Não agora'),
+      key('DIVERSOS.MENSAGEM_ERRO_SOLICITAR_CONTA'),
+    ]);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('an answered survey shows the toast and opens nothing', async () => {
+    setModulos({ pesquisa: { botao_diversos_habilitado: true, texto_botao: 'Pesquisa' } });
+    store.pesquisaRespondida = true;
+    await open();
+    button('pesquisa').click();
+    expect(notices.toast).toHaveBeenCalledWith({
+      message: key('PESQUISA.MENSAGEM_JA_RESPONDIDA'),
+      durationMs: 4000,
+    });
+    expect(nav.push).not.toHaveBeenCalled();
+    store.pesquisaRespondida = false;
+    button('pesquisa').click();
+    expect(nav.push).toHaveBeenCalledWith('PesquisaSatisfacaoPage');
+  });
+});

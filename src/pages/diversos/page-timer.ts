@@ -1,0 +1,36 @@
+/**
+ * The one timer handle a page owns. Arming it again first cancels what was pending, so a page
+ * never runs two chains of the same timer; the page calls `stop()` when it goes.
+ */
+export class PageTimer {
+  private handle: ReturnType<typeof setTimeout> | undefined = undefined;
+  private repeating = false;
+
+  /** Runs `fn` once after `ms`. */
+  once(ms: number, fn: () => void): void {
+    this.stop();
+    this.handle = setTimeout(() => {
+      this.handle = undefined;
+      fn();
+    }, ms);
+  }
+
+  /** Runs `fn` every `ms` until stopped. */
+  every(ms: number, fn: () => void): void {
+    this.stop();
+    this.repeating = true;
+    this.handle = setInterval(fn, ms);
+  }
+
+  get pending(): boolean {
+    return this.handle !== undefined;
+  }
+
+  stop(): void {
+    if (this.handle === undefined) return;
+    if (this.repeating) clearInterval(this.handle);
+    else clearTimeout(this.handle);
+    this.handle = undefined;
+    this.repeating = false;
+  }
+}
