@@ -47,7 +47,7 @@ export class StartPage implements OnInit {
     const pinned = await this.settings.get('ip_fixado_valor');
     if (pinned) {
       // Loading overlay, pinned, no retry: a pinned panel that is away leaves this screen up.
-      await this.socketPainel.connect(pinned, false, false, true, false);
+      await this.socketPainel.connect(pinned, { viaIpFixado: true });
     }
   }
 }
