@@ -8,40 +8,15 @@
  * Run: npx tsx bench/soak.bench.ts (builds the app first when there is no build);
  * SOAK_ROUNDS, SOAK_SNAPSHOTS and SOAK_MOVES change the amounts.
  */
-import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
-import { startSimulator } from '../simulator/main';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { ipToCode, startAppUnderTest } from './app-under-test';
 
-const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 8);
 const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 150);
 const MOVES_PER_ROUND = Number(process.env['SOAK_MOVES'] ?? 10);
 const HOST = process.env['BENCH_HOST'] ?? '127.0.3.2';
 
-function ipToCode(ip: string): string {
-  return String(ip.split('.').reduce((n, part) => n * 256 + Number(part), 0));
-}
-
 async function main(): Promise<void> {
-  if (!existsSync(join(ROOT, 'dist/app/browser/index.html'))) {
-    const r = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const { serveStatic } = (await import(join(ROOT, 'scripts/static-server.mjs'))) as {
-    serveStatic(o: { host: string; port: number }): Promise<Server>;
-  };
-  const server = await serveStatic({ host: '127.0.0.1', port: 0 });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const sim = await startSimulator({ host: HOST, port: 4444, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const { appUrl, sim, browser, close } = await startAppUnderTest(HOST);
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     // Counts the timers alive in the page: armed and not yet run or cleared.
@@ -76,7 +51,7 @@ async function main(): Promise<void> {
       w['__liveTimers'] = () => live.size;
     });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(appUrl);
     await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
     await page.locator('page-informar-codigo ion-input input').fill(ipToCode(HOST));
     await page.locator('page-informar-codigo ion-button', { hasText: 'Conectar' }).click();
@@ -122,10 +97,7 @@ async function main(): Promise<void> {
         `timers ${last.timers} vs ${first.timers}, elements ratio ${(last.nodes / first.nodes).toFixed(2)}`,
     );
   } finally {
-    await browser.close();
-    await sim.close();
-    server.close();
-    server.closeAllConnections();
+    await close();
   }
 }
 

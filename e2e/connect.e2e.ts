@@ -25,6 +25,10 @@ async function connections(sim: Simulator): Promise<number> {
   return ((await control(sim, 'GET', '/state')) as { connections: number }).connections;
 }
 
+async function sessionsStarted(sim: Simulator): Promise<number> {
+  return ((await control(sim, 'GET', '/state')) as { sessionsStarted: number }).sessionsStarted;
+}
+
 /** Notes every loading overlay that comes up, however briefly. */
 async function watchLoadings(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -196,6 +200,41 @@ test('a lost link blacks the screen out until the panel is back, then home shows
   await expect(lost).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('page-home')).toContainText('Faixa depois da queda');
+  expect(await connections(sim)).toBe(1);
+});
+
+test('a panel that ends every session is asked again after a growing delay, under one overlay', async ({
+  page,
+  sim,
+}) => {
+  // The most connection-lost overlays in the page at any one moment.
+  await page.addInitScript(() => {
+    const w = window as unknown as { mostLost: number };
+    w.mostLost = 0;
+    new MutationObserver(() => {
+      const n = document.querySelectorAll('ion-loading.connection-lost-overlay').length;
+      if (n > w.mostLost) w.mostLost = n;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const mostLost = () => page.evaluate(() => (window as unknown as { mostLost: number }).mostLost);
+  await connectByCode(page, sim);
+  const before = await sessionsStarted(sim);
+  await control(sim, 'POST', '/end-sessions', { on: true });
+
+  const lost = page.locator('ion-loading.connection-lost-overlay');
+  await expect(lost).toBeVisible();
+  await page.waitForTimeout(6000);
+  // The client's back-off: about 1, 2, then 4 s between tries, each within half either way.
+  const tries = (await sessionsStarted(sim)) - before;
+  expect(tries).toBeGreaterThanOrEqual(1);
+  expect(tries).toBeLessThanOrEqual(4);
+  expect(await mostLost()).toBe(1);
+
+  await control(sim, 'POST', '/end-sessions', { on: false });
+  await expect(lost).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('page-home')).toHaveCount(1);
+  await expect(page.locator('page-home')).toBeVisible();
+  expect(await mostLost()).toBe(1);
   expect(await connections(sim)).toBe(1);
 });
 

@@ -67,3 +67,25 @@ test("the panel's wake order lights the screen", async ({ page, sim }) => {
   await control(sim, 'POST', '/wake');
   await expectAwakeOnHome(page);
 });
+
+test('a disconnect order while the screen is off shows the start screen and nothing reconnects', async ({
+  page,
+  sim,
+}) => {
+  await connect(page, sim);
+  await restUntilOff(page);
+  await control(sim, 'POST', '/disconnect-order');
+
+  const startButton = page.locator('page-start ion-button', { hasText: 'Ler QR Code' });
+  await expect(startButton.locator('visible=true')).toBeVisible();
+  await expect(page.locator('.device-brightness-shade')).toBeHidden();
+  // Past the client's longest reconnection delay and a whole attempt window.
+  await page.clock.runFor(6000);
+  await page.waitForTimeout(500);
+  const state = (await control(sim, 'GET', '/state')) as {
+    connections: number;
+    sessionsStarted: number;
+  };
+  expect([state.connections, state.sessionsStarted]).toEqual([0, 1]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

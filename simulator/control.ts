@@ -29,6 +29,8 @@ export function createControlServer(panel: Panel): Server {
       settings: panel.settings,
       refusingForMs: Math.max(0, panel.refuseUntil - Date.now()),
       connections: panel.connectionCount(),
+      sessionsStarted: panel.sessionsStarted,
+      endingSessions: panel.endsSessions,
     }),
     'POST /snapshot': (body) => {
       panel.replaceSnapshot(objectBody(body));
@@ -59,6 +61,11 @@ export function createControlServer(panel: Panel): Server {
       if (typeof ms !== 'number' || !(ms >= 0)) throw new HttpError(400, 'ms: a number >= 0');
       panel.refuseUntil = Date.now() + ms;
       return { refusingForMs: ms };
+    },
+    'POST /end-sessions': (body) => {
+      const on = isObj(body) ? body['on'] : undefined;
+      if (typeof on !== 'boolean') throw new HttpError(400, 'on: true or false');
+      return { ended: panel.endSessions(on), endingSessions: on };
     },
     'POST /replies': (body) => replies(panel, body),
     'POST /settings': (body) => {

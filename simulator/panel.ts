@@ -161,6 +161,10 @@ export class Panel {
   replies = defaultReplies();
   settings: PanelSettings;
   refuseUntil = 0;
+  /** Every session is ended by the panel as soon as it starts, the way a panel busy elsewhere does. */
+  endsSessions = false;
+  /** Sessions started since the simulator began (or its last reset). */
+  sessionsStarted = 0;
 
   private io: Server | undefined;
   private readonly timers = new Set<NodeJS.Timeout>();
@@ -222,6 +226,18 @@ export class Panel {
     return n;
   }
 
+  /** Ends every session now and, while on, every new one as it starts (a server disconnect). */
+  endSessions(on: boolean): number {
+    this.endsSessions = on;
+    if (!on) return 0;
+    let n = 0;
+    for (const socket of this.io?.of('/').sockets.values() ?? []) {
+      socket.disconnect(true);
+      n++;
+    }
+    return n;
+  }
+
   replaceSnapshot(snapshot: JsonObject): void {
     this.state.snapshot = snapshot;
     this.snapshotChanged();
@@ -240,6 +256,8 @@ export class Panel {
     this.replies = defaultReplies();
     this.settings = { ...this.initialSettings };
     this.refuseUntil = 0;
+    this.endsSessions = false;
+    this.sessionsStarted = 0;
     this.ars = new Map();
     this.tvs = new Map();
     this.faixa = 0;
@@ -254,6 +272,12 @@ export class Panel {
   // --- link ----------------------------------------------------------------------------------
 
   private onConnection(socket: Socket): void {
+    this.sessionsStarted++;
+    if (this.endsSessions) {
+      this.say(`tablet session ended at once (${socket.id})`);
+      socket.disconnect(true);
+      return;
+    }
     this.say(`tablet connected (${socket.id}), ${this.connectionCount()} linked`);
     socket.emit(EV.IMAGENS, this.state.images);
     this.advanceClocks();

@@ -349,6 +349,28 @@ void describe('suite simulator', () => {
     assert.ok(errors.length > 0);
   });
 
+  void it('ends every session as it starts while asked to, and lets them stay again', async () => {
+    const t = await tablet();
+    const reasons: string[] = [];
+    t.socket.on('disconnect', (reason) => reasons.push(reason));
+    const before = (await control('GET', '/state')).sessionsStarted;
+    assert.equal((await control('POST', '/end-sessions', { on: true })).ended, 1);
+    await until(() => reasons[0]);
+    assert.deepEqual(reasons, ['io server disconnect']);
+
+    const from = t.frames.length;
+    t.socket.connect();
+    await until(() => reasons[1]);
+    assert.deepEqual(reasons, ['io server disconnect', 'io server disconnect']);
+    assert.equal(t.frames.length, from);
+
+    await control('POST', '/end-sessions', { on: false });
+    t.socket.connect();
+    await t.next('12', from);
+    const state = await control('GET', '/state');
+    assert.deepEqual([state.sessionsStarted - before, state.endingSessions], [2, false]);
+  });
+
   void it('listens on loopback addresses only', async () => {
     for (const host of [
       '0.0.0.0',

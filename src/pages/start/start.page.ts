@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
+import { PAGES } from '../../app/pages';
 import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
 import { LocalSettings } from '../configuracao/local-settings';
 
@@ -28,6 +29,9 @@ export class StartPage implements OnInit {
   appVersionNumber: string | undefined;
 
   ngOnInit(): void {
+    // Every way from here leads to home, which opens within milliseconds of the panel
+    // answering: fetch its code now rather than then.
+    PAGES.HomePage.load().catch(() => undefined);
     void this.device.ready().then(() => this.onReady());
   }
 
@@ -47,7 +51,7 @@ export class StartPage implements OnInit {
     const pinned = await this.settings.get('ip_fixado_valor');
     if (pinned) {
       // Loading overlay, pinned, no retry: a pinned panel that is away leaves this screen up.
-      await this.socketPainel.connect(pinned, false, false, true, false);
+      await this.socketPainel.connect(pinned, { viaIpFixado: true });
     }
   }
 }

@@ -176,6 +176,40 @@ describe('connection-lost overlay', () => {
     expect(prompts.loading).toBeUndefined();
   });
 
+  it.each([
+    ['drop, back, drop', 'DBD', true],
+    ['drop, back, drop, back', 'DBDB', false],
+    ['drops and reconnections in a storm', 'DBDDBDBBDB'.repeat(5), false],
+    ['a storm ending on a drop', 'DBDDBDBBDB'.repeat(5) + 'D', true],
+  ])('keeps at most one overlay in the page for %s', async (_what, events, lostAtEnd) => {
+    const { prompts, deps } = setup();
+    // Creating, showing and removing each take a while, as Ionic's animations do.
+    const later = () => new Promise<void>((r) => setTimeout(r, 1));
+    let inPage = 0;
+    let most = 0;
+    vi.mocked(deps.createLoading).mockImplementation(async () => {
+      await later();
+      most = Math.max(most, ++inPage);
+      return {
+        present: later,
+        dismiss: async () => {
+          await later();
+          inPage--;
+          return true;
+        },
+      };
+    });
+    const calls: Promise<unknown>[] = [];
+    for (const e of events) {
+      calls.push(e === 'D' ? prompts.onDisconnected() : prompts.closeConnectionLost());
+      await later();
+    }
+    await Promise.all(calls);
+    expect(most).toBe(1);
+    expect(inPage).toBe(lostAtEnd ? 1 : 0);
+    expect(prompts.loading !== undefined).toBe(lostAtEnd);
+  });
+
   it('lets a later drop try again after the overlay failed to show', async () => {
     const { prompts, deps, overlays } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -44,19 +44,18 @@ export interface ConnectionPromptHooks {
   atualizarOrientacao?(): unknown;
 }
 
-interface LostSlot {
-  cancelled: boolean;
-  ready: Promise<PromptOverlay | undefined>;
-}
-
 /**
  * The prompts between the guest and the panel link: the address dialog, the QR scan, and the
  * blocking overlay while a lost link reconnects by itself.
  */
 export class ConnectionPrompts {
-  /** The overlay up (or on its way) for the current loss; one at a time. */
-  private lost: LostSlot | undefined;
+  /** The link is lost: the overlay should be up. */
+  private lost = false;
+  /** The overlay in the page, from its creation until its removal. */
+  private overlay: PromptOverlay | undefined;
   private shown: PromptOverlay | undefined;
+  /** Overlay work runs one step at a time, so drops and reconnections in any order never stack two. */
+  private steps: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: ConnectionPromptDeps) {}
 
@@ -121,38 +120,23 @@ export class ConnectionPrompts {
   }
 
   /**
-   * Back to the root page under a solid black overlay that only a reconnection closes. A second
-   * drop while one is up (or on its way) keeps that one.
+   * Back to the root page under a solid black overlay that only a reconnection closes. A
+   * second drop while one is up (or on its way) keeps that one.
    */
   async onDisconnected(): Promise<void> {
-    const popped = this.deps.popToRoot().catch((err: unknown) => {
+    this.lost = true;
+    await this.deps.popToRoot().catch((err: unknown) => {
       console.error('[onDisconnected] pop to root failed', err);
     });
-    const current = this.lost;
-    if (current) {
-      await popped;
-      await current.ready;
-      return;
-    }
-    const slot: LostSlot = { cancelled: false, ready: Promise.resolve(undefined) };
-    slot.ready = this.showLost(slot, popped);
-    this.lost = slot;
-    await slot.ready;
+    await this.settle();
   }
 
-  /** Closes the connection-lost overlay; true when one was up. */
+  /** Closes the connection-lost overlay; true when one was up or on its way. */
   async closeConnectionLost(): Promise<boolean> {
-    const slot = this.lost;
-    if (!slot) return false;
-    this.lost = undefined;
-    slot.cancelled = true;
-    const overlay = await slot.ready;
-    if (!overlay) return false;
-    if (this.shown === overlay) this.shown = undefined;
-    await overlay.dismiss().catch((err: unknown) => {
-      console.error('[closeConnectionLost] dismiss failed', err);
-    });
-    return true;
+    const was = this.lost;
+    this.lost = false;
+    await this.settle();
+    return was;
   }
 
   /** Opens the settings page; when it closes, saved or not, the stored orientation applies again. */
@@ -166,29 +150,51 @@ export class ConnectionPrompts {
     await this.deps.atualizarOrientacao();
   }
 
-  private async showLost(
-    slot: LostSlot,
-    popped: Promise<unknown>,
-  ): Promise<PromptOverlay | undefined> {
+  /** Brings the page in line with the latest state of the link, after any step still running. */
+  private settle(): Promise<void> {
+    const step = this.steps.then(() => this.reconcile());
+    this.steps = step;
+    return step;
+  }
+
+  private async reconcile(): Promise<void> {
+    for (;;) {
+      if (this.lost && !this.overlay) await this.showLost();
+      else if (!this.lost && this.overlay) await this.hideLost(this.overlay);
+      else return;
+    }
+  }
+
+  private async showLost(): Promise<void> {
+    let overlay: PromptOverlay | undefined;
     try {
-      await popped;
       const message = await this.deps.translate('GERAL.PERDA_CONEXAO');
-      // A reconnection during the pop closes this loss before anything shows.
-      if (slot.cancelled) return undefined;
-      const overlay = await this.deps.createLoading({
+      // The link came back meanwhile: nothing to show.
+      if (!this.lost) return;
+      overlay = await this.deps.createLoading({
         message,
         cssClass: CONNECTION_LOST_CLASS,
         backdropDismiss: false,
         keyboardClose: false,
       });
+      this.overlay = overlay;
       await overlay.present();
-      if (!slot.cancelled) this.shown = overlay;
-      return overlay;
+      this.shown = overlay;
     } catch (err) {
       console.error('[onDisconnected] overlay failed', err);
-      if (this.lost === slot) this.lost = undefined;
-      return undefined;
+      // The next drop tries again.
+      this.lost = false;
+      if (overlay) await this.hideLost(overlay);
     }
+  }
+
+  private async hideLost(overlay: PromptOverlay): Promise<void> {
+    if (this.shown === overlay) this.shown = undefined;
+    // Ionic removes the element before this resolves.
+    await overlay.dismiss().catch((err: unknown) => {
+      console.error('[closeConnectionLost] dismiss failed', err);
+    });
+    if (this.overlay === overlay) this.overlay = undefined;
   }
 
   private async connectQuietly(ip: string, viaScan: boolean): Promise<void> {
@@ -229,7 +235,7 @@ export function createConnectionPrompts(
     popToRoot: () => injector.get(NavService).popToRoot(),
     openSettings: () => injector.get(NavService).openModal('ConfiguracaoPage'),
     scanQr: () => injector.get(DeviceService).scanQr(),
-    connect: (ip, viaScan) => injector.get(SocketPainelService).connect(ip, viaScan),
+    connect: (ip, viaScan) => injector.get(SocketPainelService).connect(ip, { viaScan }),
     atualizarOrientacao: () => hooks.atualizarOrientacao?.(),
   };
   return new ConnectionPrompts(deps);

@@ -156,10 +156,9 @@ describe('DataService', () => {
     expect(sound.PlayEffect).toHaveBeenLastCalledWith('b.mp3', true);
   });
 
-  it('on every connection marks the link up and shows a fresh home; the setup runs once', () => {
+  it('on every connection shows a fresh home; the setup runs once', () => {
     store.onConnect();
     store.onConnect();
-    expect(link.connected).toBe(true);
     expect(nav.setRoot.mock.calls).toEqual([['HomePage'], ['HomePage']]);
     expect(device.keepAwake).toHaveBeenCalledTimes(1);
     expect(store.setupDone).toBe(true);

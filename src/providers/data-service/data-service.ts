@@ -197,7 +197,6 @@ export class DataService implements LinkStore, SuiteState {
 
   onConnect(): void {
     void this.prompts.closeConnectionLost();
-    this.link.connected = true;
     void this.nav.setRoot('HomePage');
     this.setup();
   }

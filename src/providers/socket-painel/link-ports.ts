@@ -27,6 +27,7 @@ export interface LinkStore {
 export interface LinkUi {
   /** Shows the blocking "loading, please wait" overlay; resolves once it is up. */
   showLoading(): Promise<void>;
+  /** Closes it; called while it is still coming up, it closes it once it is up. */
   hideLoading(): Promise<void>;
   setRoot(pageName: string): Promise<void>;
   popToRoot(): Promise<void>;

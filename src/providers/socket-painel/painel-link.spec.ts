@@ -4,9 +4,9 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import { COMANDOS_SOCKET } from '../../models/comandos-socket';
-import type { SocketOne } from '../socket-one/socket-one';
+import { SocketOne } from '../socket-one/socket-one';
 import type { LinkStore, LinkUi } from './link-ports';
-import { PainelLink } from './painel-link';
+import { PainelLink, type LinkTimers, type PainelLinkOptions } from './painel-link';
 
 /** Short window so the suite runs fast; the production value is checked on its own. */
 const WINDOW = 300;
@@ -42,9 +42,11 @@ function storeCalls(store: FakeStore): Record<string, number> {
 class FakeUi implements LinkUi {
   readonly log: string[] = [];
   resume: (() => void) | undefined;
+  /** Holds the overlay in its opening animation until resolved. */
+  opening: Promise<void> = Promise.resolve();
   showLoading(): Promise<void> {
     this.log.push('showLoading');
-    return Promise.resolve();
+    return this.opening;
   }
   hideLoading(): Promise<void> {
     this.log.push('hideLoading');
@@ -73,6 +75,46 @@ async function until(cond: () => boolean, timeoutMs = 3000): Promise<void> {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The link's clock, moved by hand; the Socket.IO client keeps real time. */
+class FakeClock implements LinkTimers {
+  private time = 0;
+  private seq = 0;
+  private readonly due = new Map<number, { at: number; run: () => void }>();
+
+  setTimeout(run: () => void, ms: number): number {
+    this.due.set(++this.seq, { at: this.time + ms, run });
+    return this.seq;
+  }
+  clearTimeout(handle: unknown): void {
+    this.due.delete(handle as number);
+  }
+  now(): number {
+    return this.time;
+  }
+  get pending(): number {
+    return this.due.size;
+  }
+  /** Moves on by `ms`, running in order what falls due. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const next = [...this.due]
+        .filter(([, t]) => t.at <= end)
+        .sort((a, b) => a[1].at - b[1].at)[0];
+      if (!next) break;
+      this.due.delete(next[0]);
+      this.time = next[1].at;
+      next[1].run();
+    }
+    this.time = end;
+  }
+  /** Moves on to the next timer and runs it. */
+  runNext(): void {
+    const at = Math.min(...[...this.due.values()].map((t) => t.at));
+    this.advance(at - this.time);
+  }
+}
+
 /** A panel on a free loopback port, with the frames it receives and its live sockets. */
 class Painel {
   readonly io: Server;
@@ -80,12 +122,18 @@ class Painel {
   readonly eventNames: unknown[] = [];
   connections = 0;
   port = 0;
+  /** Every session is ended by the panel as it starts. */
+  endsSessions = false;
   private readonly http = createServer();
 
   constructor() {
     this.io = new Server(this.http);
     this.io.on('connection', (socket) => {
       this.connections++;
+      if (this.endsSessions) {
+        socket.disconnect(true);
+        return;
+      }
       // The engine's message packet "<data>" is the text frame "4<data>".
       socket.conn.on('packet', (p: { type: string; data?: unknown }) => {
         if (p.type === 'message' && typeof p.data === 'string') this.frames.push(`4${p.data}`);
@@ -119,28 +167,42 @@ class Painel {
 let painel: Painel;
 let created: SocketOne[];
 
-function newLink(): { link: PainelLink; ui: FakeUi; store: FakeStore } {
+function newLink(options: Partial<PainelLinkOptions> = {}) {
   const ui = new FakeUi();
-  const link = new PainelLink(ui);
+  const link = new PainelLink({
+    ui,
+    port: painel.port,
+    connectWindowMs: WINDOW,
+    createSocket: (url) => {
+      const socket = new SocketOne(url);
+      created.push(socket);
+      return socket;
+    },
+    ...options,
+  });
   const store = fakeStore();
   link.dataService = store;
-  link.port = painel.port;
-  link.connectWindowMs = WINDOW;
-  const make = link.createSocket.bind(link);
-  link.createSocket = (url) => {
-    const socket = make(url);
-    created.push(socket);
-    return socket;
-  };
   return { link, ui, store };
 }
 
 async function linkUp(pinned = false) {
   const made = newLink();
-  await made.link.connect(IP, false, false, pinned);
+  await made.link.connect(IP, { viaIpFixado: pinned });
   expect(made.link.connected).toBe(true);
   await until(() => painel.sockets.length === 1);
   return made;
+}
+
+/** A link on the hand-moved clock, up on the panel once its 5000 ms window has run out. */
+async function linkUpOnClock(options: Partial<PainelLinkOptions> = {}) {
+  const clock = new FakeClock();
+  const made = newLink({ timers: clock, connectWindowMs: 5000, ...options });
+  const done = made.link.connect(IP);
+  await until(() => made.store.onConnect.mock.calls.length === 1);
+  clock.advance(5000);
+  await done;
+  expect(made.link.connected).toBe(true);
+  return { ...made, clock };
 }
 
 beforeEach(async () => {
@@ -160,7 +222,7 @@ afterEach(async () => {
 describe('PainelLink defaults', () => {
   it('starts with no link, targets port 4444 and judges after 5000 ms', () => {
     const ui = new FakeUi();
-    const link = new PainelLink(ui);
+    const link = new PainelLink({ ui });
     expect(link).toMatchObject({
       dataService: undefined,
       socket: undefined,
@@ -237,7 +299,7 @@ describe('PainelLink connection attempt', () => {
   it('leaves the screen alone for a pinned address and reopens the scanner after a scan', async () => {
     painel.io.use((_socket, next) => next(new Error('busy')));
     const { link, ui, store } = newLink();
-    await link.connect(IP, true, false, true);
+    await link.connect(IP, { viaScan: true, viaIpFixado: true });
 
     expect(link).toMatchObject({ connected: false, viaIpFixado: true });
     expect(ui.log).toEqual(['showLoading', 'hideLoading']);
@@ -248,7 +310,7 @@ describe('PainelLink connection attempt', () => {
     let refused = 0;
     painel.io.use((_socket, next) => (refused < 2 ? (refused++, next(new Error('busy'))) : next()));
     const { link, ui } = newLink();
-    await link.connect(IP, false, false, true, true);
+    await link.connect(IP, { viaIpFixado: true, retry: true });
 
     expect(created).toHaveLength(3);
     expect(link).toMatchObject({ connected: true, ip: IP, socket: created[2] });
@@ -295,14 +357,40 @@ describe('PainelLink drops', () => {
     expect(painel.connections).toBe(2);
   });
 
-  it('asks again when the panel itself ends the session, which the client would not retry', async () => {
-    const { link, store } = await linkUp();
+  it('asks a panel that ends every session again only after the growing back-off', async () => {
+    const { link, store, clock } = await linkUpOnClock({ random: () => 0 });
+    const at: number[] = [];
+    painel.io.on('connection', () => at.push(clock.now()));
+    painel.endsSessions = true;
     painel.tablet.disconnect(true);
 
     await until(() => store.onDisconnected.mock.calls.length === 1);
-    await until(() => store.onConnect.mock.calls.length === 2);
-    expect(painel.connections).toBe(2);
-    expect(link.socket?.connected).toBe(true);
+    // Real time goes by, the link's clock does not: no reconnection may happen.
+    await pause(300);
+    expect(painel.connections).toBe(1);
+
+    for (let n = 1; n <= 5; n++) {
+      await until(() => clock.pending === 1);
+      clock.runNext();
+      await until(() => store.onDisconnected.mock.calls.length === n + 1);
+    }
+    const gaps = at.map((t, i) => t - (i === 0 ? 5000 : (at[i - 1] as number)));
+    expect(gaps).toEqual([1000, 2000, 4000, 5000, 5000]);
+    expect(store.onConnect).toHaveBeenCalledTimes(6);
+
+    // The panel takes the link again; a session that lasts starts the back-off over.
+    painel.endsSessions = false;
+    await until(() => clock.pending === 1);
+    clock.runNext();
+    await until(() => store.onConnect.mock.calls.length === 7);
+    expect(link.connected).toBe(true);
+    clock.advance(5000);
+    painel.tablet.disconnect(true);
+    await until(() => clock.pending === 1);
+    const before = clock.now();
+    clock.runNext();
+    expect(clock.now() - before).toBe(1000);
+    await until(() => store.onConnect.mock.calls.length === 8);
   });
 
   it('ends the link quietly while idle and reconnects with the loading overlay on wake', async () => {
@@ -344,6 +432,22 @@ describe('PainelLink disconnect order', () => {
     expect(painel.frames).toEqual(['41']);
   });
 
+  it('stays ended when the screen was off: the wake does not reconnect', async () => {
+    const { link, ui, store, clock } = await linkUpOnClock();
+    link.startIdle();
+    painel.tablet.emit('35');
+    await until(() => store.backToStart.mock.calls.length === 1);
+    await until(() => painel.sockets.length === 0);
+
+    await link.stopIdle();
+    clock.advance(60_000);
+    await pause(100);
+    expect(link).toMatchObject({ isIdle: false, connected: false, socket: undefined });
+    expect(created).toHaveLength(1);
+    expect(painel.connections).toBe(1);
+    expect(ui.log).toEqual(['showLoading', 'hideLoading']);
+  });
+
   it('is ignored on a link opened from the pinned address', async () => {
     const { link, store } = await linkUp(true);
     const socket = link.socket;
@@ -355,6 +459,37 @@ describe('PainelLink disconnect order', () => {
     expect(store.backToStart).not.toHaveBeenCalled();
     link.enviarMestre(COMANDOS_SOCKET.TV_MENU);
     await until(() => painel.frames.length === 1);
+  });
+});
+
+describe('PainelLink addresses', () => {
+  it.each<[string, Parameters<PainelLink['connect']>[1], string[], number]>([
+    ['an address typed or scanned', {}, ['setRoot:StartPage', 'popToRoot'], 0],
+    ['a scan', { viaScan: true }, ['setRoot:StartPage', 'popToRoot'], 1],
+    ['the pinned address', { viaIpFixado: true }, [], 0],
+    ['the pinned address with retry', { viaIpFixado: true, retry: true }, [], 0],
+  ])(
+    'a text that is no host, as %s, ends the link like a failed attempt',
+    async (_as, options, log, scans) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { link, ui, store } = await linkUp();
+      ui.log.length = 0;
+      await link.connect('127.0.0.1:80/x#', options);
+
+      expect(created).toHaveLength(1);
+      expect(created[0]?.connected).toBe(false);
+      expect(link).toMatchObject({ connected: false, conecting: false, socket: undefined, ip: IP });
+      expect(ui.log).toEqual(log);
+      expect(store.realizarScan).toHaveBeenCalledTimes(scans);
+      await until(() => painel.sockets.length === 0);
+    },
+  );
+
+  it('connects to the host alone, blanks around it dropped', async () => {
+    const { link } = newLink();
+    await link.connect(` ${IP}\n`);
+    expect(link).toMatchObject({ connected: true, ip: IP });
+    expect(link.socket?.url).toBe(`http://${IP}:${painel.port}`);
   });
 });
 
@@ -467,11 +602,44 @@ describe('PainelLink receiving', () => {
 });
 
 describe('PainelLink demonstration mode', () => {
+  it.each(['the overlay still opening', 'the window running', 'a resume check running'])(
+    'ends every attempt and check, whatever its stage: %s',
+    async (stage) => {
+      const clock = new FakeClock();
+      const { link, ui, store } = newLink({ timers: clock, connectWindowMs: 5000 });
+      let attempt: Promise<void> = Promise.resolve();
+      if (stage === 'a resume check running') {
+        attempt = link.connect(IP);
+        await until(() => store.onConnect.mock.calls.length === 1);
+        clock.advance(5000);
+        await attempt;
+        ui.resume?.();
+      } else {
+        // A panel that never answers: the attempt would fail and go to the start screen.
+        painel.io.use(() => undefined);
+        let opened = () => undefined as void;
+        if (stage === 'the overlay still opening') ui.opening = new Promise((r) => (opened = r));
+        attempt = link.connect(IP);
+        await pause(20);
+        opened();
+      }
+      ui.log.length = 0;
+      link.demo();
+      clock.advance(60_000);
+      await attempt;
+      await pause(50);
+
+      expect(link).toMatchObject({ connected: true, conecting: false, socket: undefined });
+      expect(ui.log.filter((step) => step !== 'hideLoading')).toEqual(['setRoot:HomePage']);
+      expect(clock.pending).toBe(0);
+      expect(created.every((socket) => !socket.connected)).toBe(true);
+    },
+  );
+
   it('needs no panel, drops commands and ignores app resumes', async () => {
     const { link, ui, store } = newLink();
-    link.port = painel.port;
     painel.io.use((_socket, next) => next(new Error('busy')));
-    await link.connect(IP, false, false, true);
+    await link.connect(IP, { viaIpFixado: true });
     expect(link.socket).toBeDefined();
     ui.log.length = 0;
 

@@ -1,7 +1,13 @@
 import { COMANDOS_SOCKET, type ComandoSocket } from '../../models/comandos-socket';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/json';
-import { SocketOne, type SocketOneListener } from '../socket-one/socket-one';
+import {
+  SocketOne,
+  reconnectionDelay,
+  type LinkSocket,
+  type SocketOneListener,
+} from '../socket-one/socket-one';
 import type { LinkStore, LinkUi } from './link-ports';
+import { panelHost } from './panel-address';
 
 /** The panel listens here. */
 export const PAINEL_PORT = 4444;
@@ -10,7 +16,7 @@ export const JANELA_CONEXAO_MS = 5000;
 
 const IMAGENS_TAG = '[processarDadosImagensJson][exception]';
 
-/** How an attempt ended: `substituida` when a newer attempt took its place meanwhile. */
+/** How an attempt ended: `substituida` when a newer attempt or the demonstration took over. */
 type FimTentativa = 'ok' | 'falhou' | 'substituida';
 
 /** JSON text to a value; `undefined` when the text is not JSON (JSON itself never yields it). */
@@ -39,37 +45,83 @@ function descreverErro(err: unknown): string {
   return err instanceof SyntaxError ? err.name : `${err.name}: ${err.message}`;
 }
 
-function esperar(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** What a connection attempt is for; every option is off unless given. */
+export interface ConnectOptions {
+  /** A failed attempt opens the QR scanner again. */
+  viaScan?: boolean;
+  /** No loading overlay. */
+  reconnecting?: boolean;
+  /** The address is the pinned one; kept for the life of the link. */
+  viaIpFixado?: boolean;
+  /** A failed attempt is followed by another with the same options, without limit. */
+  retry?: boolean;
 }
+
+/** The link's clock: the attempt window, the reconnection delays, the length of a session. */
+export interface LinkTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  now(): number;
+}
+
+export interface PainelLinkOptions {
+  /** Overlays, page stack and app resume. */
+  ui: LinkUi;
+  /** Makes the client of each attempt; the one place a client is made. */
+  createSocket?: (url: string) => LinkSocket;
+  timers?: LinkTimers;
+  /** Source of the reconnection jitter. */
+  random?: () => number;
+  port?: number;
+  connectWindowMs?: number;
+}
+
+const REAL_TIMERS: LinkTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
+};
 
 /**
  * The tablet's one channel to the suite panel: connection attempts and their fixed window,
  * drops, the panel's orders, idle and demonstration mode, and every outgoing command.
- * Free of Angular so that it runs against a real server in tests.
+ * Free of Angular so that it runs against a real server in tests. Its state is written here
+ * only; the rest of the app reads it.
  */
 export class PainelLink {
   /** The store; set by the start-up code before the first attempt. */
   dataService: LinkStore | undefined = undefined;
-  /** The client of the current (or last failed) attempt. */
-  socket: SocketOne | undefined = undefined;
-  connected = false;
-  /** The next drop is final: the socket goes and no connection-lost overlay shows. */
-  closing = false;
-  /** Address of the last successful attempt. */
-  ip: string | undefined = undefined;
-  viaIpFixado = false;
-  isIdle = false;
-  /** An attempt is inside its window. */
-  conecting = false;
 
-  port = PAINEL_PORT;
-  connectWindowMs = JANELA_CONEXAO_MS;
+  readonly port: number;
+  readonly connectWindowMs: number;
+
+  private _socket: LinkSocket | undefined = undefined;
+  private _connected = false;
+  private _closing = false;
+  private _ip: string | undefined = undefined;
+  private _viaIpFixado = false;
+  private _isIdle = false;
+  private _conecting = false;
+
+  private readonly ui: LinkUi;
+  private readonly createSocket: (url: string) => LinkSocket;
+  private readonly timers: LinkTimers;
+  private readonly random: () => number;
 
   /** Sockets that already carry the panel handlers, so a resume adds no second copy. */
-  private readonly comHandlers = new WeakSet<SocketOne>();
-  /** Bumped by each attempt; an attempt that finds it moved on leaves the link alone. */
-  private tentativa = 0;
+  private readonly comHandlers = new WeakSet<LinkSocket>();
+  /** Bumped by each attempt and by the demonstration: a step that finds it moved on stops. */
+  private geracao = 0;
+  /** Windows still running, each with the way to end it early. */
+  private readonly janelas = new Set<() => void>();
+  /** An attempt's loading overlay is up or on its way. */
+  private carregando = false;
+  /** The panel sent the tablet away: nothing reconnects until the next attempt. */
+  private dispensadoPeloPainel = false;
+  /** Reconnection pending after the panel ended the session. */
+  private reconexao: unknown = undefined;
+  private reconexoes = 0;
+  private sessaoDesde = 0;
 
   /** The panel's messages, under the decimal text of their numbers. */
   private readonly handlers: ReadonlyArray<readonly [string, SocketOneListener]> = [
@@ -83,51 +135,84 @@ export class PainelLink {
     [String(COMANDOS_SOCKET.LIGAR_TELA), () => this.noStore('ligarTela', (s) => s.ligarTela())],
   ];
 
-  constructor(private readonly ui: LinkUi) {
-    ui.onResume(() => this.onResume());
+  constructor(options: PainelLinkOptions) {
+    this.ui = options.ui;
+    this.createSocket = options.createSocket ?? ((url) => new SocketOne(url));
+    this.timers = options.timers ?? REAL_TIMERS;
+    this.random = options.random ?? Math.random;
+    this.port = options.port ?? PAINEL_PORT;
+    this.connectWindowMs = options.connectWindowMs ?? JANELA_CONEXAO_MS;
+    this.ui.onResume(() => this.onResume());
+  }
+
+  /** The client of the current (or last failed) attempt. */
+  get socket(): LinkSocket | undefined {
+    return this._socket;
+  }
+  /** The link is up. */
+  get connected(): boolean {
+    return this._connected;
+  }
+  /** The next drop is final: the socket goes and no connection-lost overlay shows. */
+  get closing(): boolean {
+    return this._closing;
+  }
+  /** Address of the last successful attempt. */
+  get ip(): string | undefined {
+    return this._ip;
+  }
+  /** The current link was opened from the pinned address. */
+  get viaIpFixado(): boolean {
+    return this._viaIpFixado;
+  }
+  /** The screen is off. */
+  get isIdle(): boolean {
+    return this._isIdle;
+  }
+  /** An attempt is inside its window. */
+  get conecting(): boolean {
+    return this._conecting;
   }
 
   urlFor(ip: string): string {
     return 'http://' + ip + ':' + String(this.port);
   }
 
-  /** The one place a client is made. */
-  createSocket(url: string): SocketOne {
-    return new SocketOne(url);
-  }
-
-  /** One attempt at the panel on `ip`; with `retry`, attempts follow until one succeeds. */
-  async connect(
-    ip: string,
-    viaScan = false,
-    reconnecting = false,
-    viaIpFixado = false,
-    retry = false,
-  ): Promise<void> {
+  /**
+   * One attempt at the panel on `ip`; with `retry`, attempts follow until one succeeds. A text
+   * that is no bare host starts nothing and ends as a failed attempt does.
+   */
+  async connect(ip: string, options: ConnectOptions = {}): Promise<void> {
+    const host = panelHost(ip);
+    if (host === undefined) {
+      await this.recusarEndereco(options);
+      return;
+    }
     let fim: FimTentativa;
     do {
-      fim = await this.tentar(ip, viaScan, reconnecting, viaIpFixado, retry);
-    } while (fim === 'falhou' && retry);
+      fim = await this.tentar(host, options);
+    } while (fim === 'falhou' && options.retry === true);
   }
 
   /** Handlers, connect request, then the state of the client at the end of the window. */
   async conectarPainelMestre(): Promise<boolean> {
-    const socket = this.socket;
+    const geracao = this.geracao;
+    const socket = this._socket;
     if (socket) {
       this.registrarHandlers(socket);
       socket.connect();
     }
-    await esperar(this.connectWindowMs);
-    // A newer attempt owns the link now; its own check decides.
-    if (this.socket !== undefined && this.socket !== socket) return false;
-    const ok = socket !== undefined && socket.connected;
-    this.connected = ok;
+    await this.esperarJanela();
+    // A newer attempt or the demonstration owns the link now.
+    if (geracao !== this.geracao) return false;
+    const ok = socket !== undefined && this._socket === socket && socket.connected;
+    this._connected = ok;
     return ok;
   }
 
   /** Sends one command; without a socket it is dropped. */
   enviarMestre(comando: ComandoSocket, parametros: unknown = {}): void {
-    const socket = this.socket;
+    const socket = this._socket;
     if (!socket) return;
     try {
       socket.emit(comando, parametros);
@@ -137,129 +222,212 @@ export class PainelLink {
   }
 
   startIdle(): void {
-    this.isIdle = true;
+    this._isIdle = true;
   }
 
-  /** On wake, a link that dropped while the screen was off is opened again. */
+  /**
+   * On wake, a link that dropped while the screen was off is opened again; one the panel
+   * ended on purpose stays closed.
+   */
   async stopIdle(): Promise<void> {
-    this.isIdle = false;
-    if (this.connected || this.ip === undefined) return;
-    await this.connect(this.ip, false, false, this.viaIpFixado, this.viaIpFixado);
+    this._isIdle = false;
+    if (this._connected || this._ip === undefined || this.dispensadoPeloPainel) return;
+    const viaIpFixado = this._viaIpFixado;
+    await this.connect(this._ip, { viaIpFixado, retry: viaIpFixado });
   }
 
   /** Offline demonstration: no panel, every command dropped. */
   demo(): void {
-    // An attempt still in its window ends here, without touching the demonstration's link.
-    if (this.conecting) {
-      this.tentativa++;
-      this.conecting = false;
-      void this.naTela('hideLoading', () => this.ui.hideLoading());
-    }
+    // Every attempt and check ends here, whatever its stage, so none can undo the mode later.
+    this.encerrarTentativas();
     // A socket left from a failed attempt would buffer every command and be re-checked on resume.
-    const anterior = this.socket;
+    const anterior = this._socket;
     if (anterior) {
-      this.socket = undefined;
+      this._socket = undefined;
       this.fecharSocket(anterior);
     }
     this.noStore('entrarModoDemo', (s) => s.entrarModoDemo());
-    this.connected = true;
+    this._connected = true;
     void this.naTela('setRoot', () => this.ui.setRoot('HomePage'));
   }
 
   ping(): void {
-    this.socket?.ping();
+    this._socket?.ping();
   }
 
-  private async tentar(
-    ip: string,
-    viaScan: boolean,
-    reconnecting: boolean,
-    viaIpFixado: boolean,
-    retry: boolean,
-  ): Promise<FimTentativa> {
-    const minha = ++this.tentativa;
-    if (!reconnecting) await this.naTela('showLoading', () => this.ui.showLoading());
-    if (minha !== this.tentativa) return 'substituida';
+  private async tentar(ip: string, options: ConnectOptions): Promise<FimTentativa> {
+    const { reconnecting = false, viaIpFixado = false } = options;
+    const minha = this.novaGeracao();
+    this.dispensadoPeloPainel = false;
+    // The overlay's opening animation runs while the socket connects.
+    if (reconnecting) void this.fecharCarregando();
+    else this.abrirCarregando();
 
     // Close a socket still in place first, so two clients never act on the link together.
-    const anterior = this.socket;
+    const anterior = this._socket;
     if (anterior) this.fecharSocket(anterior);
     const socket = this.createSocket(this.urlFor(ip));
-    this.socket = socket;
+    this._socket = socket;
+    this.reconexoes = 0;
 
-    this.viaIpFixado = viaIpFixado;
-    this.closing = true;
+    this._viaIpFixado = viaIpFixado;
+    this._closing = true;
     socket.on('disconnect', (reason) => this.onDrop(socket, reason));
     socket.on('connect', () => this.onSocketConnect(socket));
 
-    this.conecting = true;
+    this._conecting = true;
     const ok = await this.conectarPainelMestre();
-    if (minha !== this.tentativa) return 'substituida';
-    this.conecting = false;
+    if (minha !== this.geracao) return 'substituida';
+    this._conecting = false;
 
     if (ok) {
-      this.connected = true;
-      this.closing = false;
-      this.ip = ip;
-      if (!reconnecting) await this.naTela('hideLoading', () => this.ui.hideLoading());
+      this._connected = true;
+      this._closing = false;
+      this._ip = ip;
+      await this.fecharCarregando();
       return 'ok';
     }
 
     // Closed before the overlay goes, so a late "connect" cannot open home meanwhile. The
     // failed socket stays in place, closed, until the next attempt replaces it.
-    this.connected = false;
-    this.socket?.disconnect();
-    if (!reconnecting) await this.naTela('hideLoading', () => this.ui.hideLoading());
+    this._connected = false;
+    this._socket?.disconnect();
+    await this.fecharCarregando();
+    await this.depoisDaFalha(options);
+    return 'falhou';
+  }
+
+  /** A text that is no panel address: no socket, no overlay, the outcome of a failed attempt. */
+  private async recusarEndereco(options: ConnectOptions): Promise<void> {
+    console.warn('[SocketPainel] not a panel address: no connection');
+    this.encerrarTentativas();
+    this.dispensadoPeloPainel = false;
+    const anterior = this._socket;
+    if (anterior) {
+      this._socket = undefined;
+      this.fecharSocket(anterior);
+    }
+    this._viaIpFixado = options.viaIpFixado === true;
+    this._connected = false;
+    // Trying the same text again could never succeed.
+    await this.depoisDaFalha({ ...options, retry: false });
+  }
+
+  private async depoisDaFalha({ viaScan, viaIpFixado, retry }: ConnectOptions): Promise<void> {
     if (viaScan) this.noStore('realizarScan', (s) => s.realizarScan());
     if (!retry && !viaIpFixado) {
       await this.naTela('setRoot', () => this.ui.setRoot('StartPage'));
       await this.naTela('popToRoot', () => this.ui.popToRoot());
     }
-    return 'falhou';
   }
 
-  private registrarHandlers(socket: SocketOne): void {
+  /** Ends every running attempt and check, and the overlay of an attempt. */
+  private encerrarTentativas(): void {
+    this.novaGeracao();
+    this._conecting = false;
+    void this.fecharCarregando();
+  }
+
+  /** A new owner of the link: windows still running end at once and change nothing. */
+  private novaGeracao(): number {
+    this.geracao++;
+    for (const encerrar of [...this.janelas]) encerrar();
+    this.pararReconexao();
+    return this.geracao;
+  }
+
+  /** The fixed window of an attempt or check; a new owner of the link ends it early. */
+  private esperarJanela(): Promise<void> {
+    return new Promise((resolve) => {
+      const encerrar = (): void => {
+        this.janelas.delete(encerrar);
+        this.timers.clearTimeout(handle);
+        resolve();
+      };
+      const handle = this.timers.setTimeout(encerrar, this.connectWindowMs);
+      this.janelas.add(encerrar);
+    });
+  }
+
+  private abrirCarregando(): void {
+    this.carregando = true;
+    void this.naTela('showLoading', () => this.ui.showLoading());
+  }
+
+  private async fecharCarregando(): Promise<void> {
+    if (!this.carregando) return;
+    this.carregando = false;
+    await this.naTela('hideLoading', () => this.ui.hideLoading());
+  }
+
+  private registrarHandlers(socket: LinkSocket): void {
     if (this.comHandlers.has(socket)) return;
     this.comHandlers.add(socket);
     for (const [evento, handler] of this.handlers) socket.on(evento, handler);
   }
 
   /** Listeners first, so the closing socket's own "disconnect" reaches nobody. */
-  private fecharSocket(socket: SocketOne): void {
+  private fecharSocket(socket: LinkSocket): void {
+    this.pararReconexao();
     socket.removeAllListeners();
     socket.disconnect();
   }
 
-  private onSocketConnect(socket: SocketOne): void {
-    if (socket !== this.socket) return;
+  private onSocketConnect(socket: LinkSocket): void {
+    if (socket !== this._socket) return;
+    this._connected = true;
+    this.sessaoDesde = this.timers.now();
     this.noStore('onConnect', (s) => s.onConnect());
   }
 
-  private onDrop(socket: SocketOne, reason: unknown): void {
-    if (socket !== this.socket) return;
-    this.connected = false;
-    if (!this.closing && !this.isIdle) {
+  private onDrop(socket: LinkSocket, reason: unknown): void {
+    if (socket !== this._socket) return;
+    this._connected = false;
+    if (!this._closing && !this._isIdle) {
       // The client reconnects by itself; its next "connect" lifts the overlay.
       this.noStore('onDisconnected', (s) => s.onDisconnected());
-      // Except when the panel itself ended the session: the client then waits to be asked,
-      // and the guest would sit under the overlay for good.
-      if (reason === 'io server disconnect') socket.connect();
+      // Except when the panel itself ended the session: the client then waits to be asked.
+      if (reason === 'io server disconnect') this.reconectarDepois(socket);
       return;
     }
-    this.socket = undefined;
-    this.closing = false;
+    this._socket = undefined;
+    this._closing = false;
     this.fecharSocket(socket);
   }
 
+  /**
+   * Asks the client to reconnect after its own back-off: asked at once, a panel that ends
+   * every session would get hundreds of connections a second. A session that did not last
+   * the longest delay counts as a failed reconnection, so the delay keeps growing.
+   */
+  private reconectarDepois(socket: LinkSocket): void {
+    this.pararReconexao();
+    const delays = socket.reconnection;
+    if (this.timers.now() - this.sessaoDesde >= delays.max) this.reconexoes = 0;
+    const ms = reconnectionDelay(this.reconexoes++, delays, this.random);
+    this.reconexao = this.timers.setTimeout(() => {
+      this.reconexao = undefined;
+      if (socket === this._socket && !socket.connected) socket.connect();
+    }, ms);
+  }
+
+  private pararReconexao(): void {
+    if (this.reconexao === undefined) return;
+    this.timers.clearTimeout(this.reconexao);
+    this.reconexao = undefined;
+  }
+
   private onResume(): void {
-    if (this.connected && this.socket) void this.conectarPainelMestre();
+    if (this._connected && this._socket) void this.conectarPainelMestre();
   }
 
   private onDesconectar(): void {
     // A tablet pinned to its panel keeps the link whatever the panel says.
-    if (this.viaIpFixado) return;
-    this.closing = true;
-    this.socket?.disconnect();
+    if (this._viaIpFixado) return;
+    this.dispensadoPeloPainel = true;
+    this._closing = true;
+    this.pararReconexao();
+    this._socket?.disconnect();
     this.noStore('backToStart', (s) => s.backToStart());
   }
 

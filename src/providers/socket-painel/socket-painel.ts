@@ -6,6 +6,6 @@ import { PainelLink } from './painel-link';
 @Injectable({ providedIn: 'root' })
 export class SocketPainelService extends PainelLink {
   constructor() {
-    super(inject(LINK_UI));
+    super({ ui: inject(LINK_UI) });
   }
 }
