@@ -3,12 +3,11 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
+import { NoticesService, key } from '../../providers/notices/notices';
 import { NavService } from '../../providers/nav/nav.service';
 import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
 import { ToolsService } from '../../providers/tools-service/tools-service';
@@ -30,8 +29,7 @@ export class InformarCodigoPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly socketPainel = inject(SocketPainelService);
   private readonly tools = inject(ToolsService);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly notices = inject(NoticesService);
 
   codigo = '';
   appVersionNumber: string | undefined;
@@ -65,16 +63,10 @@ export class InformarCodigoPage implements OnInit {
   }
 
   private async invalidCode(): Promise<void> {
-    try {
-      const message: unknown = await firstValueFrom(this.translate.get('GERAL.CODIGO_INVALIDO'));
-      const toast = await this.toasts.create({
-        message: String(message),
-        duration: INVALID_CODE_TOAST_MS,
-        cssClass: 'invalid-code-toast',
-      });
-      await toast.present();
-    } catch (err) {
-      console.error('[InformarCodigoPage] toast failed', err);
-    }
+    await this.notices.toast({
+      message: key('GERAL.CODIGO_INVALIDO'),
+      durationMs: INVALID_CODE_TOAST_MS,
+      cssClass: 'invalid-code-toast',
+    });
   }
 }

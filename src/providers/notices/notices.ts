@@ -9,6 +9,7 @@ import type {
   ToastOptions,
 } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 /**
  * A text of a notice: a translation key, looked up when the notice is shown, or a text shown as
@@ -80,6 +81,11 @@ export class NoticesService {
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
 
+  /** A notice right after start or a language switch waits for the table, not shows raw keys. */
+  private async tablesLoaded(): Promise<void> {
+    await firstValueFrom(this.translate.get('GERAL.OK'));
+  }
+
   /** The text as the guest reads it now. */
   text(t: NoticeText | undefined): string | undefined {
     if (t === undefined) return undefined;
@@ -90,9 +96,14 @@ export class NoticesService {
   /** Shows an alert and resolves when it is closed, with the role of what closed it. */
   async alert(notice: AlertNotice): Promise<AlertOutcome> {
     try {
+      await this.tablesLoaded();
       const buttons = (notice.buttons ?? [key('GERAL.OK')]).map((b, i) =>
         isButton(b)
-          ? { text: this.text(b.text) ?? '', role: b.role ?? String(i), cssClass: b.cssClass }
+          ? {
+              text: this.text(b.text) ?? '',
+              role: b.role ?? String(i),
+              ...(b.cssClass ? { cssClass: b.cssClass } : {}),
+            }
           : { text: this.text(b) ?? '', role: String(i) },
       );
       // Keys left out rather than undefined: the alert renders `inputs` without a default.
@@ -116,6 +127,7 @@ export class NoticesService {
   /** Shows a toast for its time; resolves once it is up. */
   async toast(notice: ToastNotice): Promise<void> {
     try {
+      await this.tablesLoaded();
       const options: ToastOptions = {
         message: this.text(notice.message),
         duration: notice.durationMs,
@@ -132,6 +144,7 @@ export class NoticesService {
   /** A blocking overlay with a caption that a tap beside it does not close. */
   async wait(message: NoticeText, cssClass?: string): Promise<WaitHandle> {
     try {
+      await this.tablesLoaded();
       const options: LoadingOptions = { message: this.text(message), backdropDismiss: false };
       if (cssClass) options.cssClass = cssClass;
       const el = await this.loadings.create(options);

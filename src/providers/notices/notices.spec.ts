@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NoticesService, key, plain } from './notices';
+
+describe('NoticesService', () => {
+  let notices: NoticesService;
+  const dismissed = { role: '1' as string | undefined, data: undefined as unknown };
+  const alert = {
+    present: vi.fn(() => Promise.resolve()),
+    onWillDismiss: vi.fn(() => Promise.resolve(dismissed)),
+  };
+  const alerts = { create: vi.fn((_o: unknown) => Promise.resolve(alert)) };
+  const toast = { present: vi.fn(() => Promise.resolve()) };
+  const toasts = { create: vi.fn((_o: unknown) => Promise.resolve(toast)) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    dismissed.role = '1';
+    dismissed.data = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+        { provide: LoadingController, useValue: {} },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('pt', {
+      GERAL: { OK: 'OK', SIM: 'Sim' },
+      CARDAPIO: { REMOVER_ITEM: 'Remover Item' },
+    });
+    TestBed.inject(TranslateService).use('pt');
+    notices = TestBed.inject(NoticesService);
+  });
+
+  it('translates keys when shown and shows plain text as it stands, even when it reads like a key', async () => {
+    const outcome = await notices.alert({
+      header: key('CARDAPIO.REMOVER_ITEM'),
+      message: plain('GERAL.SIM'),
+      buttons: [key('GERAL.SIM'), { text: plain('Não'), role: 'cancel' }],
+    });
+    expect(alerts.create).toHaveBeenCalledWith({
+      header: 'Remover Item',
+      message: 'GERAL.SIM',
+      buttons: [
+        { text: 'Sim', role: '0' },
+        { text: 'Não', role: 'cancel' },
+      ],
+      backdropDismiss: true,
+    });
+    expect(outcome).toEqual({ role: '1', values: undefined });
+  });
+
+  it('defaults to one OK button and hands back what the inputs held', async () => {
+    dismissed.data = { values: { ip: '10.0.0.1' } };
+    dismissed.role = '0';
+    const outcome = await notices.alert({ inputs: [{ name: 'ip' }] });
+    expect(alerts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ buttons: [{ text: 'OK', role: '0' }], inputs: [{ name: 'ip' }] }),
+    );
+    expect(outcome).toEqual({ role: '0', values: { ip: '10.0.0.1' } });
+  });
+
+  it('resolves as dismissed when the dialog cannot be shown', async () => {
+    alerts.create.mockRejectedValueOnce(new Error('no overlay host'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(notices.alert({ message: plain('x') })).resolves.toEqual({
+      role: undefined,
+      values: undefined,
+    });
+  });
+
+  it('shows a toast for its time', async () => {
+    await notices.toast({ message: key('GERAL.OK'), durationMs: 8000 });
+    expect(toasts.create).toHaveBeenCalledWith({
+      message: 'OK',
+      duration: 8000,
+      position: 'bottom',
+    });
+    expect(toast.present).toHaveBeenCalledOnce();
+  });
+});
