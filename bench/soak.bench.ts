@@ -6,14 +6,95 @@
  * rounds is the engine's compiled code and the browser's paint-timing entries, not app objects
  * (a heap-snapshot diff shows no object of ours that grows).
  * Run: npx tsx bench/soak.bench.ts (builds the app first when there is no build);
- * SOAK_ROUNDS, SOAK_SNAPSHOTS and SOAK_MOVES change the amounts.
+ * SOAK_ROUNDS, SOAK_SNAPSHOTS and SOAK_MOVES change the amounts. Then the ads page pages
+ * through SOAK_ADS_CHANGES slides (1000) in rounds of its own.
  */
+import type { CDPSession, Page } from '@playwright/test';
+import type { startSimulator } from '../simulator/main';
 import { ipToCode, startAppUnderTest } from './app-under-test';
 
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 8);
 const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 150);
 const MOVES_PER_ROUND = Number(process.env['SOAK_MOVES'] ?? 10);
 const HOST = process.env['BENCH_HOST'] ?? '127.0.3.2';
+const ADS_CHANGES = Number(process.env['SOAK_ADS_CHANGES'] ?? 1000);
+const ADS_ROUNDS = 8;
+
+interface Sample {
+  heap: number;
+  timers: number;
+  nodes: number;
+}
+
+async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const timers = await page.evaluate(() =>
+    (window as unknown as { __liveTimers(): number }).__liveTimers(),
+  );
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heap: usedSize, timers, nodes };
+}
+
+/**
+ * The ads page open over home, paged through `ADS_CHANGES` times with its arrow in rounds: the
+ * heap of the last round within 10 % of the second, and the same live timers and elements.
+ * Each change waits for the slide's transition, as a guest's taps would.
+ */
+async function adsSlideChanges(
+  page: Page,
+  cdp: CDPSession,
+  sim: Awaited<ReturnType<typeof startSimulator>>,
+): Promise<void> {
+  const config = sim.state.snapshot['config'] as {
+    tempo_descanso_tela?: number;
+    modulos: { venda_mais: Record<string, unknown> };
+  };
+  const vendaMais = config.modulos.venda_mais;
+  // The ads open after one idle second; taps from the page itself are no activity, so the
+  // screen must not go off meanwhile.
+  config.tempo_descanso_tela = 3600;
+  Object.assign(vendaMais, { habilitado: true, intervalo_segundos_abrir_tela: 1 });
+  vendaMais['slide_automatico'] = false;
+  sim.push();
+  await page.waitForTimeout(300);
+  await page.mouse.move(10, 10);
+  await page.locator('ion-nav > page-ads swiper-container').waitFor({ timeout: 10_000 });
+  vendaMais['intervalo_segundos_abrir_tela'] = 0;
+  sim.push();
+
+  const perRound = Math.max(1, Math.round(ADS_CHANGES / ADS_ROUNDS));
+  const rows: Sample[] = [];
+  for (let round = 0; round < ADS_ROUNDS; round++) {
+    await page.evaluate(async (changes) => {
+      const ads = document.querySelector('ion-nav > page-ads') as HTMLElement;
+      const next = ads.querySelector('.arrow.next') as HTMLElement;
+      const slides = ads.querySelector('swiper-container') as HTMLElement;
+      for (let i = 0; i < changes; i++) {
+        const moved = new Promise((r) =>
+          slides.addEventListener('swipertransitionend', r, { once: true }),
+        );
+        next.click();
+        await moved;
+      }
+    }, perRound);
+    rows.push(await sample(page, cdp));
+  }
+  const first = rows[1] ?? rows[0];
+  const last = rows.at(-1);
+  if (!first || !last) throw new Error('no ads rounds');
+  const mb = (b: number) => (b / 1e6).toFixed(2);
+  console.log(`${ADS_ROUNDS} rounds of ${perRound} ads slide changes`);
+  for (const [i, r] of rows.entries()) {
+    console.log(
+      `ads round ${i + 1}: heap ${mb(r.heap)} MB, live timers ${r.timers}, elements ${r.nodes}`,
+    );
+  }
+  console.log(
+    `ads last round vs second: heap ratio ${(last.heap / first.heap).toFixed(2)} (at most 1.10), ` +
+      `timers ${last.timers} vs ${first.timers}, elements ${last.nodes} vs ${first.nodes}`,
+  );
+}
 
 async function main(): Promise<void> {
   const { appUrl, sim, browser, close } = await startAppUnderTest(HOST);
@@ -59,7 +140,7 @@ async function main(): Promise<void> {
     await page.getByText('Carregando, por favor aguarde.').waitFor({ state: 'hidden' });
 
     const shown = (name: string) => page.locator(`${name}:not(.ion-page-hidden)`);
-    const rows: { heap: number; timers: number; nodes: number }[] = [];
+    const rows: Sample[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (let i = 0; i < SNAPSHOTS_PER_ROUND; i++) {
         sim.state.snapshot['faixaNome'] = `Faixa ${round}-${i}`;
@@ -72,13 +153,7 @@ async function main(): Promise<void> {
         await shown('page-home').waitFor();
       }
       await page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      const timers = await page.evaluate(() =>
-        (window as unknown as { __liveTimers(): number }).__liveTimers(),
-      );
-      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-      rows.push({ heap: usedSize, timers, nodes });
+      rows.push(await sample(page, cdp));
     }
     const first = rows[1] ?? rows[0];
     const last = rows.at(-1);
@@ -96,6 +171,7 @@ async function main(): Promise<void> {
       `last round vs second: heap ratio ${(last.heap / first.heap).toFixed(2)}, ` +
         `timers ${last.timers} vs ${first.timers}, elements ratio ${(last.nodes / first.nodes).toFixed(2)}`,
     );
+    await adsSlideChanges(page, cdp, sim);
   } finally {
     await close();
   }

@@ -222,14 +222,16 @@ add(
     `<stop offset="1" stop-color="#141a25"/></linearGradient>`,
 );
 
+// Square, with everything in its middle: the slideshows fill any slide with it, cutting only
+// the field's edges in either orientation.
 add(
   'ads-default-image.png',
-  1024,
-  640,
-  emblem(512, 272, 72) +
-    text(512, 416, 32, 'Aproveite a sua estadia', `fill="#fff" letter-spacing="3"`),
+  800,
+  800,
+  emblem(400, 352, 60) +
+    text(400, 476, 27, 'Aproveite a sua estadia', `fill="#fff" letter-spacing="2"`),
   GOLD_GRADIENT,
-  { field: field(1024, 640, '#22304d', '#05070d') },
+  { field: field(800, 800, '#22304d', '#05070d') },
 );
 
 add(

@@ -110,3 +110,51 @@ export function cardSvg(
     `</svg>`;
   return 'data:image/svg+xml;base64,' + Buffer.from(svg, 'utf8').toString('base64');
 }
+
+/**
+ * A poster as an SVG data URL: a title, a few lines below it and an optional badge (a price),
+ * laid out for the picture's own shape, so portrait and landscape versions both read well.
+ */
+export function posterSvg(
+  width: number,
+  height: number,
+  from: string,
+  to: string,
+  title: string,
+  lines: readonly string[] = [],
+  badge = '',
+): string {
+  const unit = Math.min(width, height);
+  // Sans-serif glyphs run about 0.6 of the size wide; keep every text inside the frame.
+  const titleSize = Math.round(Math.min(unit / 7, (width * 1.25) / Math.max(title.length, 8)));
+  const longest = Math.max(12, ...lines.map((l) => l.length));
+  const lineSize = Math.round(Math.min(unit / 17, (width * 1.45) / longest));
+  const top = height * (width > height ? 0.24 : 0.2);
+  const parts: string[] = [
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
+    `<rect width="100%" height="100%" fill="url(#g)"/>`,
+    `<rect x="${unit * 0.04}" y="${unit * 0.04}" width="${width - unit * 0.08}" height="${height - unit * 0.08}" rx="${unit * 0.04}" fill="none" stroke="rgba(255,255,255,0.45)" stroke-width="${Math.max(2, unit / 160)}"/>`,
+    `<text x="50%" y="${top}" fill="#fff" font-family="sans-serif" font-weight="bold" font-size="${titleSize}" text-anchor="middle">${xml(title)}</text>`,
+  ];
+  lines.forEach((line, i) => {
+    const y = top + titleSize * 0.9 + (i + 1) * lineSize * 1.6;
+    parts.push(
+      `<text x="50%" y="${y}" fill="#fff" fill-opacity="0.92" font-family="sans-serif" font-size="${lineSize}" text-anchor="middle">${xml(line)}</text>`,
+    );
+  });
+  if (badge) {
+    const r = unit * 0.13;
+    const cx = width - r * 1.5;
+    const cy = height - r * 1.9;
+    parts.push(
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" fill-opacity="0.95"/>`,
+      `<text x="${cx}" y="${cy + r * 0.14}" fill="${to}" font-family="sans-serif" font-weight="bold" font-size="${Math.round(r * 0.42)}" text-anchor="middle">${xml(badge)}</text>`,
+    );
+  }
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    parts.join('') +
+    `</svg>`;
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg, 'utf8').toString('base64');
+}

@@ -2,7 +2,7 @@
 
 import { configuracaoPadrao, RGB_CORES } from './defaults.js';
 import { deepMerge, money, type Json, type JsonObject } from './json.js';
-import { cardSvg } from './pictures.js';
+import { cardSvg, posterSvg } from './pictures.js';
 
 export const FONTES_SOM = ['Músicas', 'Bluetooth', 'USB'] as const;
 
@@ -398,40 +398,79 @@ export function snapshotInicial(now = Date.now()): JsonObject {
 
 // --- image set -------------------------------------------------------------------------------
 
+const LANDSCAPE = [960, 600] as const;
+const PORTRAIT = [600, 960] as const;
+
+function preco(valor: number): string {
+  return valor > 0 ? `R$ ${valor.toFixed(2).replace('.', ',')}` : 'cortesia';
+}
+
+/**
+ * One landscape and one portrait picture per page, named as the panel names them: the portrait
+ * marker ("<list>_V_", the last page with the lower-case "_v_" the tablet also reads).
+ */
 function slides(
   prefixo: string,
-  titulo: string,
-  count: number,
-  cores: [string, string],
+  paginas: readonly { titulo: string; linhas: readonly string[]; selo?: string }[],
+  cores: readonly [string, string],
 ): JsonObject[] {
   const out: JsonObject[] = [];
-  for (let i = 1; i <= count; i++) {
+  paginas.forEach((p, i) => {
+    const n = i + 1;
+    const marcador = n === paginas.length ? 'v_' : 'V_';
     out.push({
-      name: `${prefixo}${i}.svg`,
-      base64: cardSvg(640, 400, cores[0], cores[1], `${titulo} ${i}`, 'paisagem'),
+      name: `${prefixo}${n}.svg`,
+      base64: posterSvg(...LANDSCAPE, cores[0], cores[1], p.titulo, p.linhas, p.selo),
     });
     out.push({
-      name: `${prefixo}V_${i}.svg`,
-      base64: cardSvg(400, 640, cores[1], cores[0], `${titulo} ${i}`, 'retrato'),
+      name: `${prefixo}${marcador}${n}.svg`,
+      base64: posterSvg(...PORTRAIT, cores[1], cores[0], p.titulo, p.linhas, p.selo),
     });
-  }
+  });
   return out;
 }
 
-function vendaMais(nomes: Map<number, string>): { paisagem: JsonObject[]; retrato: JsonObject[] } {
+/** The menu pictures: one page per group with its products and prices. */
+function paginasCardapio(): { titulo: string; linhas: string[] }[] {
+  return GRUPOS.slice(0, 3).map((g) => ({
+    titulo: g.nome,
+    linhas: g.produtos.map((p) => `${p.nome}  ${preco(p.valor)}`),
+  }));
+}
+
+const PROMOCOES = [
+  { titulo: 'HAPPY HOUR', linhas: ['Drinks em dobro', 'das 18h às 20h'], selo: '2x1' },
+  {
+    titulo: 'NOITE ROMÂNTICA',
+    linhas: ['Espumante e tábua de frios', 'com 15% de desconto'],
+    selo: '-15%',
+  },
+];
+
+/**
+ * One ad per highlight product in each orientation, named after the product's id; the last
+ * portrait one uses the lower-case marker and the first landscape one sits in a folder.
+ */
+function vendaMais(produtos: Map<number, ProdutoBase>): {
+  paisagem: JsonObject[];
+  retrato: JsonObject[];
+} {
   const paisagem: JsonObject[] = [];
   const retrato: JsonObject[] = [];
-  for (const id of DESTAQUES) {
-    const nome = nomes.get(id) ?? String(id);
+  DESTAQUES.forEach((id, i) => {
+    const p = produtos.get(id);
+    const nome = p?.nome ?? String(id);
+    const linhas = [p?.descricao || 'Peça já!', 'Toque em FAZER PEDIDO'];
+    const selo = p ? preco(p.valor) : '';
     paisagem.push({
-      name: `venda_mais_${id}.svg`,
-      base64: cardSvg(640, 400, '#805BFB', '#E7375D', nome, 'Peça já!'),
+      name: `${i === 0 ? 'anuncios/' : ''}venda_mais_${id}.svg`,
+      base64: posterSvg(...LANDSCAPE, '#805BFB', '#E7375D', nome, linhas, selo),
     });
     retrato.push({
-      name: `venda_mais_V_${id}.svg`,
-      base64: cardSvg(400, 640, '#E7375D', '#805BFB', nome, 'Peça já!'),
+      name: `venda_mais_${i === DESTAQUES.length - 1 ? 'v_' : 'V_'}${id}.svg`,
+      base64: posterSvg(...PORTRAIT, '#E7375D', '#805BFB', nome, linhas, selo),
     });
-  }
+  });
   return { paisagem, retrato };
 }
 
@@ -457,13 +496,13 @@ function controleAvancado(config: JsonObject): JsonObject[] {
 }
 
 export function imagensIniciais(): JsonObject {
-  const nomes = new Map(GRUPOS.flatMap((g) => g.produtos.map((p) => [p.id, p.nome] as const)));
-  const ads = vendaMais(nomes);
+  const produtos = new Map(GRUPOS.flatMap((g) => g.produtos.map((p) => [p.id, p] as const)));
+  const ads = vendaMais(produtos);
   return {
     Background: cardSvg(1280, 800, '#14345C', '#0B1020', ''),
     Logo: cardSvg(400, 160, '#805BFB', '#30A1E5', 'Suíte 12'),
-    Cardapio: slides('cardapio_', 'Cardápio', 3, ['#F4A269', '#EA791C']),
-    Promocoes: slides('promocao_', 'Promoção', 2, ['#67CE91', '#1AC161']),
+    Cardapio: slides('cardapio_', paginasCardapio(), ['#F4A269', '#B8521A']),
+    Promocoes: slides('promocao_', PROMOCOES, ['#1AC161', '#0E6B4A']),
     VendaMais: [...ads.paisagem, ...ads.retrato],
     VendaMaisVertical: ads.retrato,
     ControleAvancado: controleAvancado(configuracaoPadrao()),

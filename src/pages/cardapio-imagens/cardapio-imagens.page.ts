@@ -1,13 +1,20 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { Header } from '../../components/header/header';
+import { Slideshow } from '../../components/slideshow/slideshow';
+import { SlideshowPage } from '../../components/slideshow/slideshow-page';
+import { MARCADORES_CARDAPIO } from '../../components/slideshow/slideshow-rules';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/** The menu as full-screen pictures. */
 @Component({
   selector: 'page-cardapio-imagens',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>CardapioImagensPage</h1></ion-content>`,
+  imports: [IonContent, Slideshow, TranslatePipe],
+  templateUrl: '../../components/slideshow/slideshow-page.html',
+  styleUrl: '../../components/slideshow/slideshow-page.scss',
 })
-export class CardapioImagensPage {}
+export class CardapioImagensPage extends SlideshowPage {
+  constructor() {
+    super('Cardapio', MARCADORES_CARDAPIO);
+  }
+}

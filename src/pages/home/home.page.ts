@@ -1,9 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
+import { AdsPage } from '../ads/ads.page';
 import type { GeralSuite, Modulo } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
@@ -34,7 +35,7 @@ const GESTURES: StaffGestures = environment.staffGestures;
  */
 @Component({
   selector: 'page-home',
-  imports: [IonContent, NgTemplateOutlet, TranslatePipe],
+  imports: [AdsPage, IonContent, NgTemplateOutlet, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -45,6 +46,8 @@ export class HomePage {
   private readonly device = inject(DeviceService);
   private readonly opener = inject(ModuleOpener);
   private readonly screen = inject(ScreenService);
+  /** The portrait layout's ads slot. */
+  private readonly ads = viewChild(AdsPage);
 
   readonly modulosRetrato = MODULOS_RETRATO;
   readonly modulosPaisagem = MODULOS_PAISAGEM;
@@ -74,6 +77,15 @@ export class HomePage {
         console.warn('[HomePage] no app version', err instanceof Error ? err.message : err);
       }
     });
+  }
+
+  // The ads slot lives as long as this screen; while covered it holds no slides or timers.
+  ionViewDidEnter(): void {
+    this.ads()?.ionViewDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.ads()?.ionViewWillLeave();
   }
 
   // ---- What the template shows ----

@@ -47,7 +47,8 @@ export const ORIENTACAO_KEY = 'orientacao_tela';
 
 const SCREEN_OFF_PAGE: readonly string[] = ['PagesOff'];
 
-function delayMs(seconds: number): number {
+/** A delay in seconds as a timer takes it, capped where a longer one would fire at once. */
+export function delayMs(seconds: number): number {
   const ms = seconds * 1000;
   return ms < MAX_TIMER_MS ? ms : MAX_TIMER_MS;
 }

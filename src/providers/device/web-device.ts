@@ -81,6 +81,10 @@ export class WebDeviceService extends DeviceService {
   }
 
   currentOrientation(): Orientacao {
+    // The shape of the view, as the layouts' media queries read it: full screen it is the
+    // screen's, and in a desktop window the screen API would report the monitor instead.
+    const media = this.doc.defaultView?.matchMedia?.('(orientation: portrait)');
+    if (media) return media.matches ? 'portrait' : 'landscape';
     const type = this.doc.defaultView?.screen.orientation?.type;
     if (type) return type.startsWith('portrait') ? 'portrait' : 'landscape';
     const win = this.doc.defaultView;

@@ -1,0 +1,99 @@
+import type { ImagemSlide } from '../../models/suite';
+import type { Orientacao } from '../../providers/device/device';
+import {
+  type ListaSlides,
+  type Marcadores,
+  precisaRecarregar,
+  slidesDaOrientacao,
+} from './slideshow-rules';
+
+/** What a slideshow's list needs: the store's list, the orientation and its change notice. */
+export interface SlideshowListDeps {
+  readonly marcadores: Marcadores;
+  /** The store's list as it is now (each image set replaces it). */
+  fonte(): unknown;
+  orientacao(): Orientacao;
+  /** Calls back on each change of orientation; returns the function that stops it. */
+  onOrientationChange(callback: () => void): () => void;
+  /** After each rebuild has settled on its list. */
+  onRebuilt?(lista: ListaSlides): void;
+}
+
+/** The slides vanish at once and the new list comes this much later. */
+export const REBUILD_DELAY_MS = 100;
+export const IMAGE_CHECK_MS = 1000;
+export const IMAGE_CHECK_RUNS = 10;
+
+const EMPTY: readonly ImagemSlide[] = Object.freeze([]);
+
+/**
+ * The pictures a slideshow shows, rebuilt for the orientation: at start, on every turn of the
+ * device, and once from the image-load check when the panel's pictures came after the page.
+ * Plain timers, so specs drive them with fake ones.
+ */
+export class SlideshowList {
+  imagens: readonly ImagemSlide[] = EMPTY;
+  /** The list is the portrait placeholder. */
+  placeholder = false;
+
+  private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
+  private checkImagesLoadedInterval: ReturnType<typeof setInterval> | undefined;
+  private checkRuns = 0;
+  private stopOrientation: (() => void) | undefined;
+
+  private readonly onRebuildTimer = (): void => {
+    this.rebuildTimer = undefined;
+    const lista = slidesDaOrientacao(
+      this.deps.fonte(),
+      this.deps.marcadores,
+      this.deps.orientacao(),
+    );
+    this.imagens = lista.imagens;
+    this.placeholder = lista.placeholder;
+    this.deps.onRebuilt?.(lista);
+  };
+
+  private readonly onCheck = (): void => {
+    this.checkRuns++;
+    if (precisaRecarregar(this.imagens.length, this.deps.fonte())) {
+      this.stopCheck();
+      this.changeImagesByOrientation();
+      return;
+    }
+    if (this.checkRuns >= IMAGE_CHECK_RUNS) this.stopCheck();
+  };
+
+  private readonly onTurn = (): void => this.changeImagesByOrientation();
+
+  constructor(private readonly deps: SlideshowListDeps) {}
+
+  /** The page's construction: first list, orientation notices, image-load check. */
+  start(): void {
+    this.changeImagesByOrientation();
+    this.stopOrientation ??= this.deps.onOrientationChange(this.onTurn);
+    if (this.checkImagesLoadedInterval === undefined) {
+      this.checkRuns = 0;
+      this.checkImagesLoadedInterval = setInterval(this.onCheck, IMAGE_CHECK_MS);
+    }
+  }
+
+  changeImagesByOrientation(): void {
+    this.imagens = EMPTY;
+    if (this.rebuildTimer !== undefined) clearTimeout(this.rebuildTimer);
+    this.rebuildTimer = setTimeout(this.onRebuildTimer, REBUILD_DELAY_MS);
+  }
+
+  /** The page's end: no timer and no listener outlives it. */
+  stop(): void {
+    if (this.rebuildTimer !== undefined) clearTimeout(this.rebuildTimer);
+    this.rebuildTimer = undefined;
+    this.stopCheck();
+    this.stopOrientation?.();
+    this.stopOrientation = undefined;
+  }
+
+  private stopCheck(): void {
+    if (this.checkImagesLoadedInterval !== undefined) clearInterval(this.checkImagesLoadedInterval);
+    this.checkImagesLoadedInterval = undefined;
+  }
+}

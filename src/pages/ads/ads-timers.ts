@@ -1,0 +1,77 @@
+/** What the ads' own timers drive. */
+export interface AdsTimersDeps {
+  /** One step of the automatic paging. */
+  paginar(): void;
+  /** One product check; true once it is done. */
+  verificar(): boolean;
+}
+
+export const PRODUCT_CHECK_MS = 200;
+
+/**
+ * The ads' automatic paging and product check. A covered ads screen (a page beneath another, or
+ * the home screen's slot under a stack of pages) pauses both, so stacked screens hold none.
+ */
+export class AdsTimers {
+  autoplayInterval: ReturnType<typeof setInterval> | undefined;
+  checkInterval: ReturnType<typeof setInterval> | undefined;
+
+  private autoplayMs = 0;
+  private started = false;
+  private checked = false;
+  private paused = false;
+
+  private readonly onAutoplay = (): void => this.deps.paginar();
+  private readonly onCheck = (): void => {
+    if (!this.deps.verificar()) return;
+    this.checked = true;
+    this.stopCheck();
+  };
+
+  constructor(private readonly deps: AdsTimersDeps) {}
+
+  /** The init hook: paging every `autoplayMs` (none for 0) and the product check. */
+  start(autoplayMs: number): void {
+    if (this.started) return;
+    this.started = true;
+    this.autoplayMs = autoplayMs;
+    if (!this.paused) this.run();
+  }
+
+  pause(): void {
+    this.paused = true;
+    this.clear();
+  }
+
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.started) this.run();
+  }
+
+  /** The destroy hook. */
+  stop(): void {
+    this.started = false;
+    this.clear();
+  }
+
+  private run(): void {
+    if (this.autoplayMs > 0 && this.autoplayInterval === undefined) {
+      this.autoplayInterval = setInterval(this.onAutoplay, this.autoplayMs);
+    }
+    if (!this.checked && this.checkInterval === undefined) {
+      this.checkInterval = setInterval(this.onCheck, PRODUCT_CHECK_MS);
+    }
+  }
+
+  private clear(): void {
+    if (this.autoplayInterval !== undefined) clearInterval(this.autoplayInterval);
+    this.autoplayInterval = undefined;
+    this.stopCheck();
+  }
+
+  private stopCheck(): void {
+    if (this.checkInterval !== undefined) clearInterval(this.checkInterval);
+    this.checkInterval = undefined;
+  }
+}

@@ -1,0 +1,238 @@
+import { Component, forwardRef, input, output, signal } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Slideshow } from '../../components/slideshow/slideshow';
+import type { ConfiguracaoPainel } from '../../models/config';
+import type { GeralSuite, ImagemSlide, Produto } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { DeviceService } from '../../providers/device/device';
+import type { Orientacao } from '../../providers/device/device';
+import { NavService } from '../../providers/nav/nav.service';
+import { ScreenService } from '../../providers/screen/screen';
+import { getProductByImageName, intervaloAutomatico, pedeCatalogo } from './ads-view';
+import { AdsPage } from './ads.page';
+
+describe('the product a picture advertises', () => {
+  const produtos: Produto[] = [
+    { id: 12, nome: 'Doze' },
+    { id: 7, nome: 'Sete' },
+    { id: 30, nome: 'Trinta' },
+    { id: 'promo_5', nome: 'Texto' },
+    { id: '40', nome: 'Quarenta em texto' },
+  ];
+
+  it.each<[unknown, string | undefined]>([
+    ['venda_mais_V_12.png', 'Doze'],
+    ['ads/venda_mais_7.jpg', 'Sete'],
+    ['venda_mais_v_30.jpeg', 'Trinta'],
+    ['venda_mais_V_12.big.png', 'Doze'],
+    // A leading zero still reads as the number; a text id needs the very same text.
+    ['venda_mais_012.png', 'Doze'],
+    ['venda_mais_40.png', 'Quarenta em texto'],
+    ['venda_mais_040.png', undefined],
+    ['promo_V_5.png', 'Texto'],
+    ['venda_mais_99.png', undefined],
+    ['venda_mais_.png', undefined],
+    [undefined, undefined],
+  ])('%s -> %s', (name, nome) => {
+    expect(getProductByImageName(name, produtos)?.nome).toBe(nome);
+  });
+
+  it('hands back the catalogue record itself', () => {
+    expect(getProductByImageName('venda_mais_7.png', produtos)).toBe(produtos[1]);
+  });
+});
+
+describe('ads rules', () => {
+  it.each<[Partial<GeralSuite> | undefined, boolean, Produto[] | undefined, boolean]>([
+    [{ EstadoConexao: true }, false, [], true],
+    [{ EstadoConexao: false }, true, undefined, true],
+    [{ EstadoConexao: false }, false, [], false],
+    [{ EstadoConexao: true }, false, [{ id: 1 }], false],
+  ])('catalogue request with %o, test mode %s, catalogue %o: %s', (geral, test, produtos, asks) => {
+    expect(pedeCatalogo(geral, test, produtos)).toBe(asks);
+  });
+
+  it.each([
+    [true, 8, 8000],
+    [true, 0, 0],
+    [false, 8, 0],
+    [true, -3, 0],
+    [true, Number.NaN, 0],
+  ])('automatic paging %s every %s s: %s ms', (on, seconds, ms) => {
+    expect(intervaloAutomatico(on, seconds)).toBe(ms);
+  });
+});
+
+/** The slides view as the page sees it, without Swiper. */
+@Component({
+  selector: 'app-slideshow',
+  template: '',
+  providers: [{ provide: Slideshow, useExisting: forwardRef(() => FakeSlideshow) }],
+})
+class FakeSlideshow {
+  readonly imagens = input<readonly ImagemSlide[]>([]);
+  readonly loop = input(false);
+  readonly mudou = output<number>();
+  readonly indice = signal(0);
+  desenhado(posicao: number): boolean {
+    return !!this.imagens()[posicao]?.base64;
+  }
+  readonly next = vi.fn();
+  readonly previous = vi.fn();
+  readonly pausar = vi.fn();
+  readonly retomar = vi.fn();
+}
+
+describe('AdsPage', () => {
+  let fixture: ComponentFixture<AdsPage>;
+  let orientacao: Orientacao;
+  const ad = (name: string): ImagemSlide => ({ name, base64: `data:image/png;base64,${name}` });
+  const store = {
+    imagens: { Background: '', VendaMais: [] as ImagemSlide[] },
+    cardapio: { produtos: [] as Produto[] },
+    geral: { EstadoConexao: true } as GeralSuite,
+    testMode: false,
+    cardapioBuscarProdutos: vi.fn(),
+  };
+  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn() };
+
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const slides = (): FakeSlideshow =>
+    fixture.debugElement.query((d) => d.componentInstance instanceof FakeSlideshow)
+      .componentInstance as FakeSlideshow;
+  const click = (selector: string): void => {
+    el().querySelector<HTMLElement>(selector)?.click();
+  };
+
+  function configure(vendaMais: Record<string, unknown>): void {
+    TestBed.inject(ConfigService).adopt(
+      { modulos: { venda_mais: vendaMais } } as unknown as ConfiguracaoPainel,
+      [],
+    );
+  }
+
+  /** Builds the page and lets its first list settle. */
+  function open(embutido = false): void {
+    fixture = TestBed.createComponent(AdsPage);
+    fixture.componentRef.setInput('embutido', embutido);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(100);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    orientacao = 'portrait';
+    store.imagens.VendaMais = [
+      ad('venda_mais_V_12.png'),
+      ad('promo_V_5.png'),
+      ad('venda_mais_7.png'),
+    ];
+    store.cardapio.produtos = [];
+    store.geral = { EstadoConexao: true };
+    TestBed.overrideComponent(AdsPage, { remove: { imports: [Slideshow] } });
+    TestBed.overrideComponent(AdsPage, { add: { imports: [FakeSlideshow] } });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DataService, useValue: store },
+        { provide: NavService, useValue: nav },
+        { provide: ScreenService, useValue: { fundo: '' } },
+        {
+          provide: DeviceService,
+          useValue: { currentOrientation: () => orientacao, onOrientationChange: () => () => {} },
+        },
+      ],
+    });
+    configure({ botao_fazer_pedido_habilitado: true, texto_botao_fazer_pedido: 'Pedir' });
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    // A tap leaves Angular's own render tick queued; none of the page's timers may outlive it.
+    vi.advanceTimersByTime(20);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('asks for the catalogue, then the order button opens the dialog of the product on screen', () => {
+    open();
+    expect(store.cardapioBuscarProdutos).toHaveBeenCalledOnce();
+    expect(el().querySelector('.order')?.textContent?.trim()).toBe('PEDIR');
+
+    // No catalogue yet: the check waits and the button leads to the ordering screen.
+    vi.advanceTimersByTime(1000);
+    click('.order');
+    expect(nav.push).toHaveBeenLastCalledWith('CardapioFazerPedidoPage');
+
+    store.cardapio.produtos = [{ id: 7 }, { id: 12, nome: 'Doze' }];
+    vi.advanceTimersByTime(200);
+    click('.order');
+    expect(nav.push).toHaveBeenLastCalledWith('CardapioIncluirProdutoPage', {
+      produto: store.cardapio.produtos[1],
+    });
+  });
+
+  it('follows the slides: a picture that names no product leads to the ordering screen', () => {
+    store.cardapio.produtos = [{ id: 12 }];
+    open();
+    slides().mudou.emit(1);
+    click('.order');
+    expect(nav.push).toHaveBeenLastCalledWith('CardapioFazerPedidoPage');
+    slides().mudou.emit(0);
+    click('.order');
+    expect(nav.push).toHaveBeenLastCalledWith('CardapioIncluirProdutoPage', {
+      produto: store.cardapio.produtos[0],
+    });
+  });
+
+  it('hides the order button on the portrait placeholder, even when it is enabled', () => {
+    store.imagens.VendaMais = [ad('venda_mais_12.png')];
+    open();
+    expect(slides().imagens()).toHaveLength(1);
+    expect(el().querySelector('.order')).toBeNull();
+  });
+
+  it.each([
+    [false, ['.back', '.arrow.previous', '.arrow.next', '.order']],
+    [true, ['.order']],
+  ])('embedded %s shows %o', (embutido, shown) => {
+    open(embutido);
+    const present = ['.back', '.arrow.previous', '.arrow.next', '.order'].filter(
+      (s) => el().querySelector(s) !== null,
+    );
+    expect(present).toEqual(shown);
+    expect(el().querySelector('ion-content')).toBe(embutido ? null : el().firstElementChild);
+  });
+
+  it('pages by itself only with more than one ad, and not while covered', () => {
+    configure({ slide_automatico: true, intervalo_segundos_slide_automatico: 3 });
+    orientacao = 'landscape';
+    store.imagens.VendaMais = [ad('venda_mais_7.png'), ad('venda_mais_V_12.png')];
+    open();
+    expect(slides().imagens()).toHaveLength(1);
+    vi.advanceTimersByTime(9000);
+    expect(slides().next).not.toHaveBeenCalled();
+    fixture.destroy();
+
+    store.imagens.VendaMais.push(ad('venda_mais_8.png'));
+    open();
+    vi.advanceTimersByTime(6000);
+    expect(slides().next).toHaveBeenCalledTimes(2);
+
+    // Covered: no slides view, no timer left once the image check has run out.
+    fixture.componentInstance.ionViewWillLeave();
+    expect(slides().pausar).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(10_000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(slides().next).toHaveBeenCalledTimes(2);
+
+    fixture.componentInstance.ionViewDidEnter();
+    expect(slides().retomar).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(3000);
+    expect(slides().next).toHaveBeenCalledTimes(3);
+  });
+});
