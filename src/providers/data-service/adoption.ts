@@ -21,7 +21,7 @@ import type {
   BotoesControleAvancado,
 } from '../../models/suite';
 import { hasForbiddenKey, idValue, isForbiddenKey, isRecord } from '../../models/suite-guards';
-import { imageSetProblem, snapshotProblem } from '../../models/suite-shapes';
+import { normaliseImageSet, normaliseSnapshot } from '../../models/suite-shapes';
 
 /*
  * Adoption of the panel's suite snapshots and image sets into the store's state. Free of Angular:
@@ -200,7 +200,13 @@ function adoptSnapshot(state: SuiteState, deps: AdoptionDeps, payload: unknown):
     console.warn(DADOS_TAG, 'not a snapshot; dropped');
     return;
   }
-  if (hasForbiddenKey(dados)) {
+  // `ar` marks a full snapshot; one without it changes only the language and the test flag.
+  const full = isRecord(dados['ar']);
+  // One pass: the full snapshot is normalised and checked together, a partial one only searched.
+  const verdict = full ? normaliseSnapshot(dados) : undefined;
+  const forbidden =
+    verdict === undefined ? hasForbiddenKey(dados) : !verdict.ok && verdict.forbidden;
+  if (forbidden) {
     console.warn(DADOS_TAG, 'forbidden key in snapshot; dropped');
     return;
   }
@@ -215,15 +221,12 @@ function adoptSnapshot(state: SuiteState, deps: AdoptionDeps, payload: unknown):
   if (dados['testMode'] === true) state.testMode = true;
   quietly('switchLanguage', () => deps.switchLanguage(state.linguagem));
 
-  // Without `ar` it is a partial snapshot: only the language and the test flag count.
-  if (dados['ar'] === undefined) return;
-
-  const problem = snapshotProblem(dados);
-  if (problem !== undefined) {
-    console.warn(DADOS_TAG, 'snapshot dropped: bad or missing', problem);
+  if (verdict === undefined) return;
+  if (!verdict.ok) {
+    console.warn(DADOS_TAG, 'snapshot dropped: bad or missing', verdict.part);
     return;
   }
-  // From here on nothing can fail: every part the replacement reads has been checked.
+  // From here on nothing can fail: every part the replacement reads is in its model's shape.
   const snapshot = ajustarCaminhosDados(state, dados as DadosSuite);
 
   if (activeStateChanged(state.geral, snapshot.geral)) verifyState(deps);
@@ -375,6 +378,8 @@ function copyProductKeys(from: Produto, to: Produto): void {
   for (const key in from) {
     if (key === 'imagem' || key === 'quantidade' || isForbiddenKey(key)) continue;
     const value = from[key];
+    // A field the panel left out, or sent unusable, keeps the held value.
+    if (value === undefined) continue;
     // Most fields come back unchanged; leaving them spares the long-lived records a write.
     if (to[key] !== value) to[key] = value;
   }
@@ -426,9 +431,8 @@ export function processarDadosImagensJson(
       console.warn('[processarDadosImagensJson] no Background; ignored');
       return;
     }
-    if (hasForbiddenKey(set)) throw new TypeError('forbidden key in image set');
-    const problem = imageSetProblem(set);
-    if (problem !== undefined) throw new TypeError(`bad ${problem}`);
+    const verdict = normaliseImageSet(set);
+    if (!verdict.ok) throw new TypeError(`bad ${verdict.part}`);
     const entries = (set['ControleAvancado'] ?? []) as ControleAvancadoTvPainel[];
     set['ControleAvancado'] = controleAvancadoPorTv(entries);
     state.imagens = set as ImagensSuite;
