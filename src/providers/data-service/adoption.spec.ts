@@ -6,6 +6,7 @@ import {
   type SuiteState,
   avancarRelogioMusica,
   createSuiteState,
+  mergeProdutos,
   processarDadosImagemBotaoRgb,
   processarDadosImagensJson,
   processarDadosJson,
@@ -690,6 +691,80 @@ describe('snapshot adoption', () => {
       expect(state.cardapio.produtos[0]).toBe(agua);
       expect(agua).toMatchObject({ nome: 'Água', descricao: 'gelada', valor: 12 });
     });
+  });
+});
+
+describe('product merge by id, whatever the order', () => {
+  type Linha = [number | string, string];
+  const list = (linhas: Linha[]): Produto[] => linhas.map(([id, nome]) => ({ id, nome }));
+
+  it.each<[string, (number | string)[], Linha[], string[]]>([
+    [
+      'the same order',
+      [1, 2, 3],
+      [
+        [1, 'a'],
+        [2, 'b'],
+        [3, 'c'],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'another order',
+      [1, 2, 3],
+      [
+        [3, 'c'],
+        ['1', 'a'],
+        [2, 'b'],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'one left out in the middle',
+      [1, 2, 3],
+      [
+        [1, 'a'],
+        [3, 'c'],
+      ],
+      ['a', 'h2', 'c'],
+    ],
+    [
+      'a new one in front',
+      [1, 2],
+      [
+        [9, 'z'],
+        [1, 'a'],
+        [2, 'b'],
+      ],
+      ['a', 'b', 'z'],
+    ],
+    [
+      'an id pushed twice: the later wins',
+      [1, 2],
+      [
+        [1, 'a'],
+        [2, 'b'],
+        ['1', 'A'],
+      ],
+      ['A', 'b'],
+    ],
+  ])('%s', (_name, heldIds, pushed, names) => {
+    const held: Produto[] = [];
+    mergeProdutos(held, list(heldIds.map((id) => [id, `h${id}`])));
+    const records = [...held];
+    mergeProdutos(held, list(pushed));
+    expect(held.map((p) => p.nome)).toEqual(names);
+    records.forEach((p, i) => expect(held[i]).toBe(p));
+  });
+
+  it('a held list that repeats an id updates the first product with it', () => {
+    const held: Produto[] = [
+      { id: 1, nome: 'primeiro' },
+      { id: '1', nome: 'segundo' },
+    ];
+    mergeProdutos(held, [{ id: 1, nome: 'novo' }]);
+    mergeProdutos(held, [{ id: '1', nome: 'de novo' }]);
+    expect(held.map((p) => p.nome)).toEqual(['de novo', 'segundo']);
   });
 });
 

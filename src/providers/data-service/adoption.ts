@@ -325,10 +325,10 @@ export function ajustarCaminhosDados(state: SuiteState, dados: DadosSuite): Dado
   );
 
   const held = Array.isArray(state.cardapio.produtos) ? state.cardapio.produtos : [];
-  const index = mergeProdutos(held, cardapio.produtos);
+  mergeProdutos(held, cardapio.produtos);
   cardapio.produtos = held;
 
-  if (state.produtosDestaque.length === 0) fillHighlights(state, index);
+  if (state.produtosDestaque.length === 0) fillHighlights(state, held);
   return dados;
 }
 
@@ -347,31 +347,63 @@ function idKey(id: unknown): string | undefined {
   return idValue(id) ? String(id) : undefined;
 }
 
-/**
- * Merges the pushed products into the held list in one pass: a pushed product updates the held
- * one with the same id in place (all keys but the picture and the quantity); a new one is
- * appended; held products the panel no longer lists stay. Returns the id index of the result
- * (first product per id).
- */
-export function mergeProdutos(held: Produto[], pushed: readonly Produto[]): Map<string, Produto> {
+/** Whether two ids name one product: their decimal texts agree. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a === b || (idValue(a) && idValue(b) && String(a) === String(b));
+}
+
+/** The first product per id, and whether any id came twice. */
+function indexById(list: readonly Produto[]): { index: Map<string, Produto>; unique: boolean } {
   const index = new Map<string, Produto>();
-  for (let i = 0; i < held.length; i++) {
-    const produtoHeld = held[i];
-    const key = isRecord(produtoHeld) ? idKey(produtoHeld.id) : undefined;
-    if (key !== undefined && !index.has(key)) index.set(key, produtoHeld as Produto);
+  let unique = true;
+  for (let i = 0; i < list.length; i++) {
+    const produto = list[i];
+    const key = isRecord(produto) ? idKey(produto.id) : undefined;
+    if (key === undefined) continue;
+    if (index.has(key)) unique = false;
+    else index.set(key, produto as Produto);
   }
+  return { index, unique };
+}
+
+/**
+ * Held lists whose ids are known to be unique. The merge alone grows a held list and appends only
+ * ids it does not hold, so a list stays in here until one with a repeated id takes its place.
+ */
+const uniqueIds = new WeakSet<Produto[]>();
+
+/**
+ * Merges the pushed products into the held list in one pass: a pushed product updates the first
+ * held one with the same id in place (all keys but the picture and the quantity); a new one is
+ * appended; held products the panel no longer lists stay.
+ */
+export function mergeProdutos(held: Produto[], pushed: readonly Produto[]): void {
+  // The panel lists its catalogue in the same order each time. While the held ids are unique,
+  // the held product at the same position, when its id matches, is the first with that id; the
+  // index is built only once the two orders part.
+  let index: Map<string, Produto> | undefined;
+  let unique = uniqueIds.has(held);
+  if (!unique) ({ index, unique } = indexById(held));
   for (let i = 0; i < pushed.length; i++) {
     const novo = pushed[i] as Produto;
-    const key = String(novo.id);
-    const atual = index.get(key);
-    if (atual === undefined) {
-      held.push(novo);
-      index.set(key, novo);
-    } else if (atual !== novo) {
-      copyProductKeys(novo, atual);
+    let atual: Produto | undefined;
+    if (index === undefined) {
+      const same = held[i];
+      if (isRecord(same) && sameId(same.id, novo.id)) atual = same as Produto;
+      else index = indexById(held).index;
     }
+    if (index !== undefined) {
+      const key = String(novo.id);
+      atual = index.get(key);
+      if (atual === undefined) {
+        held.push(novo);
+        index.set(key, novo);
+      }
+    }
+    if (atual !== undefined && atual !== novo) copyProductKeys(novo, atual);
   }
-  return index;
+  if (unique) uniqueIds.add(held);
+  else uniqueIds.delete(held);
 }
 
 function copyProductKeys(from: Produto, to: Produto): void {
@@ -386,9 +418,10 @@ function copyProductKeys(from: Produto, to: Produto): void {
 }
 
 /** From the highlight ids of the menu section held before this snapshot. */
-function fillHighlights(state: SuiteState, index: ReadonlyMap<string, Produto>): void {
+function fillHighlights(state: SuiteState, produtos: readonly Produto[]): void {
   const ids = state.cardapio.produtosDestaque;
-  if (!Array.isArray(ids)) return;
+  if (!Array.isArray(ids) || ids.length === 0) return;
+  const { index } = indexById(produtos);
   for (const destaque of ids) {
     const key = isRecord(destaque) ? idKey(destaque.id) : undefined;
     const found = key === undefined ? undefined : index.get(key);
