@@ -358,6 +358,8 @@ describe('snapshot adoption', () => {
         () => snapshot((s) => (s['cardapio']['gruposProdutos'] = null)),
       ],
       ['no geral', () => snapshot((s) => delete s['geral'])],
+      // `ar` marks a full snapshot; null reads as absent, so only the language would count
+      ['an ar section that is null', () => snapshot((s) => (s['ar'] = null as unknown as Json))],
       ['geral that is a list', () => snapshot((s) => (s['geral'] = [] as unknown as Json))],
       [
         'a menu section that is null',
