@@ -30,26 +30,28 @@ function picture(bytes: number, seed: number): string {
   return s.slice(0, bytes);
 }
 
-function produto(id: number, imagem: string): Record<string, unknown> {
+function produto(id: number, imagem: string, rough: boolean): Record<string, unknown> | null {
+  // A rough panel: prices as text, some nulls and malformed entries the store must leave out.
+  if (rough && id % 100 === 0) return null;
   return {
     id: id % 2 === 0 ? id : String(id),
     nome: `Produto ${id}`,
-    valor: 10 + (id % 90),
-    descricao: `Descrição do produto ${id}, com gelo e limão`,
+    valor: rough ? `${10 + (id % 90)}.50` : 10 + (id % 90),
+    descricao: rough && id % 4 === 0 ? null : `Descrição do produto ${id}, com gelo e limão`,
     variacoes: [
       { nome: 'GELO', checked: false },
-      { nome: 'LIMÃO', checked: false },
+      rough && id % 10 === 0 ? null : { nome: 'LIMÃO', checked: false },
     ],
     imagem,
     servico: id % 3 === 0,
   };
 }
 
-function snapshotText(): string {
+function snapshotText(rough = false): string {
   // Half of the picture bytes ride on the products, half on the image set.
   const perProduct = Math.floor(IMAGE_BYTES / 2 / PRODUCTS);
   const produtos = Array.from({ length: PRODUCTS }, (_, i) =>
-    produto(i + 1, picture(perProduct, i)),
+    produto(i + 1, picture(perProduct, i), rough),
   );
   const perGroup = PRODUCTS / GROUPS;
   const gruposProdutos = Array.from({ length: GROUPS }, (_, g) => ({
@@ -182,6 +184,22 @@ const asObject = measure(
   ({ state, payload }) => processarDadosJson(state, deps, payload),
 );
 
+// The same catalogue from a rough panel: numeric text, nulls and malformed entries to mend.
+const rough = snapshotText(true);
+const parseRough = measure(
+  () => rough,
+  (text) => JSON.parse(text),
+);
+const roughState: SuiteState = createSuiteState();
+processarDadosJson(roughState, deps, rough);
+const roughMerge = measure(
+  () => roughState,
+  (state) => processarDadosJson(state, deps, rough),
+);
+if (roughState.cardapio.produtos.length !== PRODUCTS - PRODUCTS / 100) {
+  throw new Error('adoption did not take the rough catalogue');
+}
+
 const parseImagens = measure(
   () => imagens,
   (text) => JSON.parse(text),
@@ -194,4 +212,5 @@ const imageSet = measure(
 report('snapshot, first (text)', first, parseDados);
 report('snapshot, second: merge (text)', second, parseDados);
 report('snapshot, merge, object (no parse)', asObject, parseDados);
+report('snapshot, merge, rough panel (text)', roughMerge, parseRough);
 report('image set (text)', imageSet, parseImagens);

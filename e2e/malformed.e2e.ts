@@ -136,3 +136,38 @@ test('malformed panel messages are dropped; the tablet keeps its state and stays
   expect(errors).toEqual([]);
   expect(longLogs).toEqual([]);
 });
+
+/** A 1×1 picture, so the logo visibly changes. */
+const NEW_LOGO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+test('a rough but usable snapshot or image set still updates the screen', async ({ page, sim }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await connectByCode(page, sim);
+  const landscape = page.locator('page-home .layout.landscape');
+  await expect(landscape.locator('.track')).not.toHaveText('');
+
+  // The exit time as numeric text, nulls in optional fields, a malformed bill line.
+  const saida = await page.evaluate(() => new Date(2030, 0, 1, 15, 45).getTime());
+  await control(sim, 'POST', '/patch', {
+    faixaNome: null,
+    config: { nome_suite: 'Suíte Remendada' },
+    geral: { DataHoraSaida: String(saida), TotalParcial: null },
+    ar: { modo: null },
+    som: { volume: '12', modo_ativo: 7 },
+    cardapio: { pedidos: [null, { nome: 'Água', quantidade: '2', valor_total: '8' }] },
+  });
+  await expect(landscape.locator('.suite-name')).toHaveText('Suíte Remendada');
+  await expect(landscape.locator('.stay')).toContainText('15:45');
+  await expect(landscape.locator('.track')).toHaveText('');
+
+  // One malformed slide no longer costs the whole image set.
+  await control(sim, 'POST', '/images/patch', {
+    Logo: NEW_LOGO,
+    Cardapio: [null, { name: 'sem imagem' }, { name: '1_h.jpg', base64: NEW_LOGO }],
+  });
+  await expect(landscape.locator('.logo img')).toHaveAttribute('src', NEW_LOGO);
+
+  expect(errors).toEqual([]);
+});

@@ -1,10 +1,24 @@
 /*
- * Shape checks for what the panel pushes. A check walks only the fields named in its shape, so a
- * large catalogue costs a few type tests per product.
+ * Field rules for what the panel pushes, applied in one pass as the message comes in. A rule
+ * gives back the field's value as the store keeps it (numeric text as its number) or INVALID;
+ * records and lists are normalised in place: an unusable optional field is cleared, so it reads
+ * as absent, and an unusable list or table entry is left out. A forbidden key anywhere stops the
+ * pass.
  */
 
-export type Check = (value: unknown) => boolean;
-type Shape = Readonly<Record<string, Check>>;
+/** What a rule gives for a value it cannot use. */
+export const INVALID: unique symbol = Symbol('invalid');
+export type Rule = (value: unknown) => unknown;
+
+/** Thrown by a rule that meets a forbidden key: the whole message goes. */
+export class ForbiddenKeyError extends Error {
+  constructor() {
+    super('forbidden key');
+    this.name = 'ForbiddenKeyError';
+  }
+}
+// One instance: the pass ends at the first one and nothing reads its stack.
+const FORBIDDEN = new ForbiddenKeyError();
 
 /** Keys that must never reach held state: writing them by assignment rewires prototypes. */
 export function isForbiddenKey(key: string): boolean {
@@ -15,54 +29,20 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export const text: Check = (v) => typeof v === 'string';
-export const nonEmptyText: Check = (v) => typeof v === 'string' && v !== '';
-export const number: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-export const bool: Check = (v) => typeof v === 'boolean';
 /** A number or its decimal text. */
-export const idValue: Check = (v) => typeof v === 'string' || number(v);
-export const anyRecord: Check = isRecord;
-export const anyList: Check = Array.isArray;
-
-/** Absent, or passing `check`. */
-export function optional(check: Check): Check {
-  return (v) => v === undefined || check(v);
+export function idValue(v: unknown): v is number | string {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 }
 
-/** Absent, null, or passing `check`. */
-export function nullable(check: Check): Check {
-  return (v) => v === undefined || v === null || check(v);
-}
+// Decimal text only: no hex, no "Infinity", no empty text (Number() reads all of those).
+const NUMERIC_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 
-/** A record whose named fields pass their checks; other keys are not looked at. */
-export function record(shape: Shape): Check {
-  const keys = Object.keys(shape);
-  const checks = keys.map((k) => shape[k] as Check);
-  const n = keys.length;
-  return (v) => {
-    if (!isRecord(v)) return false;
-    for (let i = 0; i < n; i++) {
-      if (!(checks[i] as Check)(v[keys[i] as string])) return false;
-    }
-    return true;
-  };
-}
-
-export function listOf(check: Check): Check {
-  return (v) => {
-    if (!Array.isArray(v)) return false;
-    for (let i = 0; i < v.length; i++) if (!check(v[i])) return false;
-    return true;
-  };
-}
-
-/** A record used as a table: every own value passes `check`. */
-export function tableOf(check: Check): Check {
-  return (v) => {
-    if (!isRecord(v)) return false;
-    for (const key of Object.keys(v)) if (!check(v[key])) return false;
-    return true;
-  };
+/** A finite number, or the number a decimal text spells ("180", " 10.5 "); else undefined. */
+export function numberFrom(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !NUMERIC_TEXT.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /**
@@ -88,4 +68,133 @@ export function hasForbiddenKey(root: unknown): boolean {
     }
   }
   return false;
+}
+
+/** A value a rule turns down: an object is still searched, since it travels with the message. */
+function rejected(value: unknown): typeof INVALID {
+  if (typeof value === 'object' && value !== null && hasForbiddenKey(value)) throw FORBIDDEN;
+  return INVALID;
+}
+
+// ---- Scalars ----
+
+export const text: Rule = (v) => (typeof v === 'string' ? v : rejected(v));
+export const nonEmptyText: Rule = (v) => (typeof v === 'string' && v !== '' ? v : rejected(v));
+export const bool: Rule = (v) => (typeof v === 'boolean' ? v : rejected(v));
+/** Numeric text becomes its number; text that spells no number is unusable. */
+export const num: Rule = (v) => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  const n = numberFrom(v);
+  return n === undefined ? rejected(v) : n;
+};
+/** Ids stay as sent: they match by value, 12 and "12" alike. */
+export const id: Rule = (v) => (idValue(v) ? v : rejected(v));
+
+/** A record or a list taken as it comes (searched for forbidden keys only). */
+export const anyRecord: Rule = (v) => (isRecord(v) && !hasForbiddenKey(v) ? v : rejected(v));
+export const anyList: Rule = (v) => (Array.isArray(v) && !hasForbiddenKey(v) ? v : rejected(v));
+
+/** Null passes as null; other values go to `rule`. */
+export function nullable(rule: Rule): Rule {
+  return (v) => (v === null ? null : rule(v));
+}
+
+// ---- Records, lists, tables ----
+
+type RuleTable = Readonly<Record<string, Rule | undefined>>;
+
+/**
+ * Normalises the fields of `v` in place and gives the first required key that is missing or
+ * unusable (undefined when all are sound). Keys without a rule stay as sent. Runs for every
+ * product of the catalogue, so it touches each key once.
+ */
+export function normaliseFields(
+  v: Record<string, unknown>,
+  rules: RuleTable,
+  required: readonly string[],
+): string | undefined {
+  let bad: string | undefined;
+  for (const key in v) {
+    if (isForbiddenKey(key)) throw FORBIDDEN;
+    const item = v[key];
+    const rule = rules[key];
+    if (rule === undefined) {
+      if (typeof item === 'object' && item !== null && hasForbiddenKey(item)) throw FORBIDDEN;
+      continue;
+    }
+    // The common cases in line: a call per field costs more than the check itself.
+    let out: unknown;
+    if (rule === text) {
+      out = typeof item === 'string' ? item : rejected(item);
+    } else if (rule === bool) {
+      out = typeof item === 'boolean' ? item : rejected(item);
+    } else if (rule === num && typeof item === 'number' && Number.isFinite(item)) {
+      out = item;
+    } else {
+      out = rule(item);
+    }
+    if (out === INVALID) {
+      if (required.includes(key)) bad ??= key;
+      // Cleared rather than deleted: a delete turns the record into a slow dictionary, and an
+      // undefined field reads as absent everywhere (and is left out when sent back).
+      else v[key] = undefined;
+    } else if (out !== item) {
+      v[key] = out;
+    }
+  }
+  if (bad !== undefined) return bad;
+  for (let i = 0; i < required.length; i++) {
+    const key = required[i] as string;
+    if (v[key] === undefined) return key;
+  }
+  return undefined;
+}
+
+/** The rules keyed without a prototype, so a key such as "toString" finds none. */
+export function ruleTable(shape: Readonly<Record<string, Rule>>): RuleTable {
+  return Object.assign(Object.create(null) as Record<string, Rule>, shape);
+}
+
+/** A record whose named fields follow their rules; it is unusable when a required one is not. */
+export function record(
+  shape: Readonly<Record<string, Rule>>,
+  required: readonly string[] = [],
+): Rule {
+  const rules = ruleTable(shape);
+  return (v) => {
+    if (!isRecord(v)) return rejected(v);
+    return normaliseFields(v, rules, required) === undefined ? v : INVALID;
+  };
+}
+
+/** A list whose unusable entries are left out, the rest kept in order. */
+export function listOf(entry: Rule): Rule {
+  return (v) => {
+    if (!Array.isArray(v)) return rejected(v);
+    let kept = 0;
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
+      const out = entry(item);
+      if (out === INVALID) continue;
+      if (kept !== i || out !== item) v[kept] = out;
+      kept++;
+    }
+    if (kept < v.length) v.length = kept;
+    return v;
+  };
+}
+
+/** A record used as a table: unusable entries are left out. */
+export function tableOf(entry: Rule): Rule {
+  return (v) => {
+    if (!isRecord(v)) return rejected(v);
+    for (const key in v) {
+      if (isForbiddenKey(key)) throw FORBIDDEN;
+      const item = v[key];
+      const out = entry(item);
+      if (out === INVALID) delete v[key];
+      else if (out !== item) v[key] = out;
+    }
+    return v;
+  };
 }

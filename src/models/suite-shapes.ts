@@ -1,242 +1,266 @@
 import type { SomSuite } from './suite';
 import {
-  Check,
+  ForbiddenKeyError,
+  type Rule,
   anyList,
   anyRecord,
-  idValue,
+  bool,
+  id,
   isRecord,
   listOf,
   nonEmptyText,
+  normaliseFields,
   nullable,
-  optional,
+  num,
   record,
+  ruleTable,
   tableOf,
   text,
 } from './suite-guards';
 
 /*
- * What a full suite snapshot and an image set must look like before the store takes them: the
- * required parts, and the type of every field the store's records name. Other keys pass unseen.
+ * What the store takes from a full suite snapshot and from an image set, field by field. The
+ * normalisers run once over a freshly received message, before anything of it is adopted: a
+ * field of the wrong type (null included, where the record does not allow it) is cleared, so it
+ * reads as absent; an unusable list entry is left out; numeric text in a number field becomes
+ * its number. Keys that are not named pass as sent.
  */
 
-// Written out rather than composed: these run several times per product.
-const optText: Check = (v) => v === undefined || typeof v === 'string';
-const optNum: Check = (v) => v === undefined || (typeof v === 'number' && Number.isFinite(v));
-// Amounts and ids may come as text too: amounts are read by their leading number, ids by value.
-const optNumOrText: Check = (v) => optNum(v) || typeof v === 'string';
-const optBool: Check = (v) => v === undefined || typeof v === 'boolean';
+/** How a message came through its normaliser. */
+export type Verdict =
+  | { readonly ok: true }
+  | { readonly ok: false; readonly forbidden: boolean; readonly part: string };
 
-const estiloMusica = record({ nome: optText, caminho: optText });
-const variacao = record({ nome: optText, checked: optBool });
+const OK: Verdict = { ok: true };
+const FORBIDDEN: Verdict = { ok: false, forbidden: true, part: 'forbidden key' };
 
-/** Written out by hand: it runs for every product of the catalogue and of every group. */
-const produto: Check = (v) => {
-  if (!isRecord(v)) return false;
-  if (!idValue(v['id'])) return false;
-  if (!optText(v['nome']) || !optNumOrText(v['valor']) || !optText(v['descricao'])) return false;
-  if (!optText(v['imagem']) || !optNum(v['quantidade']) || !optNum(v['valor_total'])) return false;
-  const variacoes = v['variacoes'];
-  if (variacoes === undefined) return true;
-  if (!Array.isArray(variacoes)) return false;
-  for (let i = 0; i < variacoes.length; i++) if (!variacao(variacoes[i])) return false;
-  return true;
-};
-const moduloHabilitado = optional(record({ habilitado: optBool }));
+function verdict(run: () => string | undefined): Verdict {
+  try {
+    const part = run();
+    return part === undefined ? OK : { ok: false, forbidden: false, part };
+  } catch (err) {
+    if (err instanceof ForbiddenKeyError) return FORBIDDEN;
+    throw err;
+  }
+}
 
-const SNAPSHOT_PARTS: ReadonlyArray<readonly [string, Check]> = [
-  ['config', record({ modulos: record({ ar: anyRecord }) })],
-  [
-    'ar',
-    record({
-      power: record({ imagem: text, ligado: optBool }),
-      ativa: optNumOrText,
-      temperatura: optNum,
-      modo: optText,
-    }),
-  ],
-  ['tv', record({ power: record({ imagem: text, icone: optText }), ativa: optNumOrText })],
-  [
-    'som',
-    record({
-      power: record({ imagem: text, ligado: optBool }),
-      modo_ativo: nullable(text),
-      mudo: optBool,
-      volume: optNum,
-      tempo: optNum,
-      musicas: record({
-        estado: record({ imagem: text, icone: optText, tocando: optBool }),
-        estilos: optional(listOf(estiloMusica)),
+// ---- Suite snapshot ----
+
+/** An image path the store fixes on adoption: a required text. */
+const imagem = { imagem: text };
+const withImagem = (shape: Readonly<Record<string, Rule>> = {}): Rule =>
+  record({ ...imagem, ...shape }, ['imagem']);
+
+const estiloMusica = record({ nome: text, caminho: text });
+const variacao = record({ nome: text, checked: bool });
+/** A product without an id cannot be merged, so it is left out of its list. */
+const produto = record(
+  {
+    id,
+    nome: text,
+    valor: num,
+    descricao: text,
+    variacoes: listOf(variacao),
+    imagem: text,
+    quantidade: num,
+    valor_total: num,
+  },
+  ['id'],
+);
+const moduloHabilitado = record({ habilitado: bool });
+
+const ar = record(
+  { power: withImagem({ ligado: bool }), ativa: id, temperatura: num, modo: text },
+  ['power'],
+);
+
+const tv = record({ power: withImagem({ icone: text }), ativa: id }, ['power']);
+
+const som = record(
+  {
+    power: withImagem({ ligado: bool }),
+    modo_ativo: nullable(text),
+    mudo: bool,
+    volume: num,
+    tempo: num,
+    musicas: record(
+      {
+        estado: withImagem({ icone: text, tocando: bool }),
+        estilos: listOf(estiloMusica),
         estiloAtivo: nullable(estiloMusica),
-      }),
-      bluetooth: record({
-        estado: record({ imagem: text }),
-        ligado: record({ imagem: text, icone: optText, nome: optText, statusClass: optText }),
-        situacao: optional(record({ nome: optText })),
-        data: optional(anyRecord),
-        offline: optBool,
-      }),
-      usb: record({
-        estado: record({ imagem: text, nome: optText }),
-        ligado: record({ imagem: text }),
-        pastaAtualNome: optText,
-      }),
-    }),
-  ],
-  [
-    'iluminacao',
-    record({
-      imagemBotaoRGBBrilho: text,
-      iconeBotaoRGBBrilho: optText,
-      background: optText,
-      cenario: optional(record({ nome: optText })),
-      cenarioPersonalizado: optBool,
-      rgbCor: nullable(
-        record({
-          nome: optText,
-          r_painel: optText,
-          g_painel: optText,
-          b_painel: optText,
-          caminho_arquivo_botao: optText,
-        }),
-      ),
-    }),
-  ],
-  [
-    'cardapio',
-    record({
-      produtos: listOf(produto),
-      gruposProdutos: listOf(
-        record({
-          id: optional(idValue),
-          nome: optText,
-          produtos: optional(listOf(produto)),
-          possui_produto_frigobar: optBool,
-        }),
-      ),
-      produtosDestaque: optional(listOf(record({ id: optional(idValue) }))),
-      pedidos: optional(listOf(record({ nome: optText, quantidade: optNum, valor_total: optNum }))),
-    }),
-  ],
-  [
-    'geral',
-    record({
-      DataHora: optNum,
-      DataHoraEntrada: optNum,
-      DataHoraSaida: optNum,
-      TotalParcial: optNum,
-      TotalParcialConsumo: optNum,
-      TotalParcialHospedagem: optNum,
-      EstadoConexao: optBool,
-      ConexaoPerdida: optBool,
-      MostrarInformacoesSuite: optBool,
-      MostrarBotaoVerConta: optBool,
-      ConsumoEnviado: optBool,
-      EstadoAtivo: nullable(
-        record({
-          id: nullable(idValue),
-          nome: optText,
-          modulos: optional(
-            record({
-              iluminacao: moduloHabilitado,
-              tv: moduloHabilitado,
-              cardapio: moduloHabilitado,
-              ar: moduloHabilitado,
-              som: moduloHabilitado,
-              promocoes: moduloHabilitado,
-              venda_mais: optional(
-                record({
-                  habilitado: optBool,
-                  habilitado_cardapio: optBool,
-                  habilitado_outros: optBool,
-                }),
-              ),
-            }),
-          ),
-        }),
-      ),
-    }),
-  ],
-  [
-    'iluminacaoFuncoes',
-    optional(
-      listOf(
-        record({
-          nome: optText,
-          id: optNum,
-          numero_botao: optNum,
-          rele: optNum,
-          categoria: optText,
-          tipo: optText,
-          intervalo: optNum,
-          mostrar_estado: optBool,
-          status: optBool,
-        }),
-      ),
+      },
+      ['estado'],
     ),
-  ],
-  ['faixaNome', optText],
-  ['playing', optBool],
-  ['audioDuration', optNum],
-  ['audioCurrentTime', optNum],
-  [
-    'questions',
-    optional(
-      listOf(
-        record({
-          id: optional(idValue),
-          type: optText,
-          survey: optText,
-          required: optBool,
-          response: optional(anyList),
-          marker1: optText,
-          marker2: optText,
-        }),
-      ),
+    bluetooth: record(
+      {
+        estado: withImagem(),
+        ligado: withImagem({ icone: text, nome: text, statusClass: text }),
+        situacao: record({ nome: text }),
+        data: anyRecord,
+        offline: bool,
+      },
+      ['estado', 'ligado'],
     ),
-  ],
-  ['answers', optional(tableOf(record({ options: optional(anyList), answer: optText })))],
-  ['pesquisaRespondida', optBool],
-];
+    usb: record(
+      { estado: withImagem({ nome: text }), ligado: withImagem(), pastaAtualNome: text },
+      ['estado', 'ligado'],
+    ),
+  },
+  ['power', 'musicas', 'bluetooth', 'usb'],
+);
+
+const iluminacao = record(
+  {
+    imagemBotaoRGBBrilho: text,
+    iconeBotaoRGBBrilho: text,
+    background: text,
+    cenario: record({ nome: text }),
+    cenarioPersonalizado: bool,
+    rgbCor: nullable(
+      record({
+        nome: text,
+        r_painel: text,
+        g_painel: text,
+        b_painel: text,
+        caminho_arquivo_botao: text,
+      }),
+    ),
+  },
+  ['imagemBotaoRGBBrilho'],
+);
+
+const cardapio = record(
+  {
+    produtos: listOf(produto),
+    gruposProdutos: listOf(
+      record({ id, nome: text, produtos: listOf(produto), possui_produto_frigobar: bool }),
+    ),
+    produtosDestaque: listOf(record({ id })),
+    pedidos: listOf(record({ nome: text, quantidade: num, valor_total: num })),
+  },
+  ['produtos', 'gruposProdutos'],
+);
+
+const geral = record({
+  DataHora: num,
+  DataHoraEntrada: num,
+  DataHoraSaida: num,
+  TotalParcial: num,
+  TotalParcialConsumo: num,
+  TotalParcialHospedagem: num,
+  EstadoConexao: bool,
+  ConexaoPerdida: bool,
+  MostrarInformacoesSuite: bool,
+  MostrarBotaoVerConta: bool,
+  ConsumoEnviado: bool,
+  EstadoAtivo: nullable(
+    record({
+      id: nullable(id),
+      nome: text,
+      modulos: record({
+        iluminacao: moduloHabilitado,
+        tv: moduloHabilitado,
+        cardapio: moduloHabilitado,
+        ar: moduloHabilitado,
+        som: moduloHabilitado,
+        promocoes: moduloHabilitado,
+        venda_mais: record({
+          habilitado: bool,
+          habilitado_cardapio: bool,
+          habilitado_outros: bool,
+        }),
+      }),
+    }),
+  ),
+});
+
+/** The configuration stays opaque (typed lookups read it); the store needs `modulos/ar`. */
+const config = record({ modulos: record({ ar: anyRecord }, ['ar']) }, ['modulos']);
+
+const SNAPSHOT = ruleTable({
+  config,
+  ar,
+  tv,
+  som,
+  iluminacao,
+  cardapio,
+  geral,
+  testMode: bool,
+  iluminacaoFuncoes: listOf(
+    record({
+      nome: text,
+      id: num,
+      numero_botao: num,
+      rele: num,
+      categoria: text,
+      tipo: text,
+      intervalo: num,
+      mostrar_estado: bool,
+      status: bool,
+    }),
+  ),
+  faixaNome: text,
+  playing: bool,
+  audioDuration: num,
+  audioCurrentTime: num,
+  questions: listOf(
+    record({
+      id,
+      type: text,
+      survey: text,
+      required: bool,
+      response: anyList,
+      marker1: text,
+      marker2: text,
+    }),
+  ),
+  answers: tableOf(record({ options: anyList, answer: text })),
+  pesquisaRespondida: bool,
+});
+const SNAPSHOT_REQUIRED = ['config', 'ar', 'tv', 'som', 'iluminacao', 'cardapio', 'geral'];
 
 /**
- * The first part of a full snapshot that is missing or of the wrong type (its key), or undefined
- * when every part the store takes is sound.
+ * Normalises a full snapshot in place. Not ok: a forbidden key somewhere, or the first required
+ * part (its key) that is missing or unusable; the snapshot must then be dropped whole.
  */
-export function snapshotProblem(dados: Record<string, unknown>): string | undefined {
-  const part = firstProblem(dados, SNAPSHOT_PARTS);
-  if (part !== undefined) return part;
-  // The active style is re-bound by name, so it needs the list it comes from.
-  const musicas = (dados['som'] as SomSuite).musicas;
-  if (musicas.estiloAtivo != null && !Array.isArray(musicas.estilos)) return 'som/musicas/estilos';
-  return undefined;
+export function normaliseSnapshot(dados: Record<string, unknown>): Verdict {
+  return verdict(() => {
+    const part = normaliseFields(dados, SNAPSHOT, SNAPSHOT_REQUIRED);
+    if (part !== undefined) return part;
+    // The active style is re-bound by name, so it needs the list it comes from.
+    const musicas = (dados['som'] as SomSuite).musicas;
+    if (isRecord(musicas.estiloAtivo) && !Array.isArray(musicas.estilos)) {
+      return 'som/musicas/estilos';
+    }
+    return undefined;
+  });
 }
 
 // ---- Image set ----
 
-const slides = optional(listOf(record({ name: optText, base64: optText })));
-const controleTv = record({
-  tv: record({ id: idValue }),
-  botoes_especiais: nullable(listOf(record({ id: nonEmptyText, nome: optText, icone: optText }))),
-  botoes: optional(anyList),
+/** A slide without its picture shows nothing, so it is left out. */
+const slides = listOf(record({ name: text, base64: text }, ['base64']));
+const controleTv = record(
+  {
+    tv: record({ id }, ['id']),
+    botoes_especiais: nullable(
+      listOf(record({ id: nonEmptyText, nome: text, icone: text }, ['id'])),
+    ),
+    botoes: anyList,
+  },
+  ['tv'],
+);
+
+const IMAGE_SET = ruleTable({
+  Background: nonEmptyText,
+  Logo: text,
+  Cardapio: slides,
+  Promocoes: slides,
+  VendaMais: slides,
+  ControleAvancado: nullable(listOf(controleTv)),
 });
 
-const IMAGE_SET_PARTS: ReadonlyArray<readonly [string, Check]> = [
-  ['Logo', optText],
-  ['Cardapio', slides],
-  ['Promocoes', slides],
-  ['VendaMais', slides],
-  ['ControleAvancado', nullable(listOf(controleTv))],
-];
-
-/** The first bad part of an image set (its key); the Background is checked before this. */
-export function imageSetProblem(set: Record<string, unknown>): string | undefined {
-  return firstProblem(set, IMAGE_SET_PARTS);
-}
-
-function firstProblem(
-  value: Record<string, unknown>,
-  parts: ReadonlyArray<readonly [string, Check]>,
-): string | undefined {
-  for (const [part, check] of parts) if (!check(value[part])) return part;
-  return undefined;
+/** Normalises an image set in place; not ok without a Background or with a forbidden key. */
+export function normaliseImageSet(set: Record<string, unknown>): Verdict {
+  return verdict(() => normaliseFields(set, IMAGE_SET, ['Background']));
 }

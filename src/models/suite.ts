@@ -146,7 +146,7 @@ export interface VariacaoProduto extends JsonObject {
 export interface Produto extends JsonObject {
   id: IdValor;
   nome?: string;
-  valor?: number | string;
+  valor?: number;
   descricao?: string;
   variacoes?: VariacaoProduto[];
   /** Picture as sent with the product; never overwritten by a later snapshot. */

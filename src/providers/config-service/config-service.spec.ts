@@ -68,7 +68,7 @@ describe('ConfigService adopt', () => {
   it('replaces configuration and functions by reference, without merging defaults', () => {
     const config = new ConfigService();
     const panel: ConfiguracaoPainel = {
-      tempo_descanso_tela: '60' as unknown as number, // wrong type from the wire
+      tempo_descanso_tela: 'soon' as unknown as number, // wrong type from the wire
       modulos: { cardapio: { habilitado: true }, ar: { ars: 'x' as unknown as [] } },
     };
     const funcoes: IluminacaoFuncao[] = [{ nome: 'Spot', id: 4 }];
@@ -103,6 +103,51 @@ describe('ConfigService adopt', () => {
     }
     expect(warn).toHaveBeenCalledTimes(4);
     warn.mockRestore();
+  });
+});
+
+describe('ConfigService typed lookups read what the panel may send', () => {
+  const config = new ConfigService();
+  config.adopt(
+    {
+      tempo_descanso_tela: '180',
+      modulos: { venda_mais: { intervalo_segundos_abrir_tela: ' 60 ' } },
+      negativo: '-2.5',
+      texto: 'abc',
+      hex: '0x10',
+      vazio: '',
+      infinito: 'Infinity',
+      nulo: null,
+      sim: true,
+      lista: [1],
+      registro: { a: 1 },
+    } as unknown as ConfiguracaoPainel, // as the wire carries it: the typed keys unchecked
+    [],
+  );
+
+  it.each<[string, (path: string) => unknown, string, unknown]>([
+    ['num', (p) => config.num(p), 'tempo_descanso_tela', 180],
+    ['num', (p) => config.num(p), 'modulos/venda_mais/intervalo_segundos_abrir_tela', 60],
+    ['num', (p) => config.num(p), 'negativo', -2.5],
+    ['num', (p) => config.num(p), 'texto', 0],
+    ['num', (p) => config.num(p), 'hex', 0],
+    ['num', (p) => config.num(p), 'vazio', 0],
+    ['num', (p) => config.num(p), 'infinito', 0],
+    ['num', (p) => config.num(p), 'nulo', 0],
+    ['num', (p) => config.num(p), 'sim', 0],
+    ['bool', (p) => config.bool(p), 'nulo', false],
+    ['bool', (p) => config.bool(p), 'texto', false],
+    ['text', (p) => config.text(p), 'nulo', ''],
+    ['text', (p) => config.text(p), 'lista', ''],
+    ['list', (p) => config.list(p), 'nulo', []],
+    ['list', (p) => config.list(p), 'registro', []],
+    ['record', (p) => config.record(p), 'nulo', undefined],
+    ['record', (p) => config.record(p), 'lista', undefined],
+    ['value', (p) => config.value(p), 'nulo', undefined],
+    ['value', (p) => config.value(p), 'tempo_descanso_tela', '180'],
+    ['value', (p) => config.value(p), 'nulo/x', undefined],
+  ])('%s(%j) of %s', (_lookup, read, path, expected) => {
+    expect(read(path)).toEqual(expected);
   });
 });
 
@@ -169,7 +214,8 @@ describe('ConfigService next lighting-function id and button number', () => {
   it.each<[string, unknown[], number, number]>([
     ['ids 3, 7, 5', [{ id: 3, numero_botao: 2 }, { id: 7 }, { id: 5, numero_botao: 9 }], 8, 10],
     ['empty list', [], 1, 1],
-    ['entries without the field or malformed', [{ nome: 'Lorem' }, null, { id: '9' }], 1, 1],
+    ['entries without the field or malformed', [{ nome: 'Lorem' }, null, { id: 'nove' }], 1, 1],
+    ['an id as its decimal text', [{ id: '9', numero_botao: ' 4' }, { id: 2 }], 10, 5],
   ])('%s', (_, funcoes, id, numero) => {
     const config = new ConfigService();
     config.setIluminacaoFuncoes(funcoes as IluminacaoFuncao[]);

@@ -8,6 +8,7 @@ import {
   buildRgbCores,
 } from './config-defaults';
 import { readPath } from './key-path';
+import { numberFrom } from '../../models/suite-guards';
 
 type Moeda = 'USD' | 'EUR' | 'BRL';
 
@@ -32,13 +33,13 @@ function moedaOf(value: unknown): Moeda {
 
 const EMPTY_LIST: readonly JsonValue[] = Object.freeze([]);
 
-/** Highest finite number in `field` over the entries, 0 when none has one, plus 1. */
+/** Highest number in `field` over the entries, 0 when none has one, plus 1. */
 function nextFree(list: readonly IluminacaoFuncao[], field: 'id' | 'numero_botao'): number {
   let max = 0;
   for (const entry of list) {
     if (!isJsonObject(entry)) continue;
-    const value = entry[field];
-    if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
+    const value = numberFrom(entry[field]);
+    if (value !== undefined && value > max) max = value;
   }
   return max + 1;
 }
@@ -126,11 +127,13 @@ export class ConfigService {
     this.save();
   }
 
-  // Typed lookups by key path ('modulos/tv/habilitar_multiplas_tvs'). A missing key, or one of
-  // another type, reads as off, empty or 0.
+  // Typed lookups by key path ('modulos/tv/habilitar_multiplas_tvs'). A missing key, a null, or
+  // one of another type reads as off, empty or 0; a number may come as its decimal text ("180").
 
+  /** The value as sent; null reads as missing. */
   value(path: string): JsonValue | undefined {
-    return readPath(this.data, path);
+    const value = readPath(this.data, path);
+    return value === null ? undefined : value;
   }
 
   bool(path: string): boolean {
@@ -143,8 +146,7 @@ export class ConfigService {
   }
 
   num(path: string): number {
-    const value = readPath(this.data, path);
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+    return numberFrom(readPath(this.data, path)) ?? 0;
   }
 
   list(path: string): readonly JsonValue[] {

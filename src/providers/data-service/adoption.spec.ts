@@ -6,6 +6,7 @@ import {
   type SuiteState,
   avancarRelogioMusica,
   createSuiteState,
+  mergeProdutos,
   processarDadosImagemBotaoRgb,
   processarDadosImagensJson,
   processarDadosJson,
@@ -205,19 +206,6 @@ describe('snapshot adoption', () => {
   });
 
   describe('product merge', () => {
-    it('takes a price and an active TV sent as text, as the currency text and the TV lookup do', () => {
-      processarDadosJson(
-        state,
-        f.deps,
-        snapshot((s) => {
-          cardapioOf(s).produtos = [produto(12, 'Água', { valor: '10.50' })];
-          (s['tv'] as Json)['ativa'] = '2';
-        }),
-      );
-      expect(state.cardapio.produtos[0]?.valor).toBe('10.50');
-      expect(state.tv.ativa).toBe('2');
-    });
-
     it('updates held products in place, matches 12 with "12", keeps the rest and appends new ones', () => {
       processarDadosJson(
         state,
@@ -341,9 +329,21 @@ describe('snapshot adoption', () => {
     });
   });
 
-  describe('malformed snapshots leave the held state as it was', () => {
+  describe('fields the store cannot use', () => {
+    /** A state that already holds a snapshot, so that a half adoption would show. */
+    function holding(): void {
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot((s) => (cardapioOf(s).produtos[0] = produto(1, 'Antes'))),
+      );
+      state.cardapio.grupoSelecionado = state.cardapio.gruposProdutos[0];
+      f.adopt.mockClear();
+      f.onProductListChange.mockClear();
+    }
+
     const text = (s: Json): string => JSON.stringify(s);
-    const cases: [string, () => unknown][] = [
+    const dropped: [string, () => unknown][] = [
       ['text that is not JSON', () => '{"ar": '],
       ['a JSON list', () => '[1, 2]'],
       ['a number', () => 12],
@@ -353,40 +353,39 @@ describe('snapshot adoption', () => {
         () => snapshot((s) => (cardapioOf(s).produtos = {} as Json[])),
       ],
       ['no product groups', () => snapshot((s) => delete s['cardapio']['gruposProdutos'])],
+      [
+        'product groups that are null',
+        () => snapshot((s) => (s['cardapio']['gruposProdutos'] = null)),
+      ],
       ['no geral', () => snapshot((s) => delete s['geral'])],
+      // `ar` marks a full snapshot; null reads as absent, so only the language would count
+      ['an ar section that is null', () => snapshot((s) => (s['ar'] = null as unknown as Json))],
+      ['geral that is a list', () => snapshot((s) => (s['geral'] = [] as unknown as Json))],
+      [
+        'a menu section that is null',
+        () => snapshot((s) => (s['cardapio'] = null as unknown as Json)),
+      ],
       [
         'no config/modulos/ar',
         () => snapshot((s) => delete (s['config']['modulos'] as Json)['ar']),
       ],
+      ['config/modulos that is null', () => snapshot((s) => (s['config']['modulos'] = null))],
       [
         'an image path that is a number',
         () => snapshot((s) => ((s['tv']['power'] as Json)['imagem'] = 5)),
+      ],
+      [
+        'an image path that is null',
+        () => snapshot((s) => ((s['ar']['power'] as Json)['imagem'] = null)),
       ],
       ['a missing USB image', () => snapshot((s) => delete (s['som']['usb'] as Json)['ligado'])],
       [
         'an active style without the style list',
         () => snapshot((s) => delete (s['som']['musicas'] as Json)['estilos']),
       ],
-      ['a product without id', () => snapshot((s) => delete cardapioOf(s).produtos[1]?.['id'])],
       [
-        'a product id that is an object',
-        () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['id'] = {})),
-      ],
-      [
-        'a price that is a record',
-        () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['valor'] = { v: 10 })),
-      ],
-      [
-        'variations that are an object',
-        () => snapshot((s) => ((cardapioOf(s).produtos[0] as Json)['variacoes'] = {})),
-      ],
-      ['an active state that is a list', () => snapshot((s) => (s['geral']['EstadoAtivo'] = []))],
-      ['questions that are an object', () => snapshot((s) => ((s as Json)['questions'] = {}))],
-      ['answers that are a list', () => snapshot((s) => ((s as Json)['answers'] = []))],
-      ['playing that is text', () => snapshot((s) => ((s as Json)['playing'] = 'yes'))],
-      [
-        'lighting functions that are an object',
-        () => snapshot((s) => ((s as Json)['iluminacaoFuncoes'] = {})),
+        'an active style with a style list that is an object',
+        () => snapshot((s) => ((s['som']['musicas'] as Json)['estilos'] = { nome: 'Pop' })),
       ],
       [
         'a __proto__ key in a product (text)',
@@ -408,29 +407,366 @@ describe('snapshot adoption', () => {
         'a prototype key deep in geral',
         () => text(snapshot()).replace('"nome":"Ocupada"', '"nome":"Ocupada","prototype":1'),
       ],
+      [
+        'a __proto__ key inside a field that is itself unusable',
+        () => text(snapshot()).replace('"faixaNome":"Faixa 1"', '"faixaNome":{"__proto__":{}}'),
+      ],
+      [
+        'a __proto__ key inside a list entry that is left out',
+        () => text(snapshot()).replace('"produtos":[', '"produtos":[{"__proto__":{"id":1}},'),
+      ],
     ];
 
-    it.each(cases)('%s', (_name, payload) => {
-      // a state that already holds a snapshot, so a half merge would show
-      processarDadosJson(
-        state,
-        f.deps,
-        snapshot((s) => (cardapioOf(s).produtos[0] = produto(1, 'Antes'))),
-      );
-      state.cardapio.grupoSelecionado = state.cardapio.gruposProdutos[0];
-      f.adopt.mockClear();
-      f.onProductListChange.mockClear();
+    it.each(dropped)('a snapshot with %s is dropped and changes nothing', (_name, payload) => {
+      holding();
       const before = structuredClone(state);
-
-      const changed = payload();
-      processarDadosJson(state, f.deps, changed);
-
+      processarDadosJson(state, f.deps, payload());
       expect(state).toEqual(before);
       expect(f.adopt).not.toHaveBeenCalled();
       expect(f.popToRoot).not.toHaveBeenCalled();
       expect(f.onProductListChange).not.toHaveBeenCalled();
       expect(({} as Json)['polluted']).toBeUndefined();
     });
+
+    it('a partial snapshot with a forbidden key does not even switch the language', () => {
+      processarDadosJson(state, f.deps, '{"config":{"linguagem":"en","__proto__":{"x":1}}}');
+      expect(state.linguagem).toBe('pt');
+      expect(f.switchLanguage).not.toHaveBeenCalled();
+    });
+
+    const geral = (s: Json): Json => s['geral'] as Json;
+    /** A product the held list does not have yet, so the merge takes its fields as they come. */
+    const novo = (s: Json): Json => {
+      const p = produto(50, 'Novo');
+      cardapioOf(s).produtos.push(p);
+      return p;
+    };
+    const novoHeld = (): Json | undefined => state.cardapio.produtos.find((p) => p.id === 50);
+    /** Class, what the panel sends, and how the store reads it once the rest is adopted. */
+    const adopted: [string, string, (s: Json & Record<string, Json>) => void, () => void][] = [
+      [
+        'null',
+        'faixaNome',
+        (s) => ((s as Json)['faixaNome'] = null),
+        () => expect(state.Faixa_Nome).toBe(''),
+      ],
+      [
+        'null',
+        'ar/modo',
+        (s) => (s['ar']['modo'] = null),
+        () => expect(state.ar.modo).toBeUndefined(),
+      ],
+      [
+        'null',
+        'a product description',
+        (s) => (novo(s)['descricao'] = null),
+        () => expect(novoHeld()?.['descricao']).toBeUndefined(),
+      ],
+      [
+        'null',
+        'geral/TotalParcial',
+        (s) => (geral(s)['TotalParcial'] = null),
+        () => expect(state.geral.TotalParcial).toBeUndefined(),
+      ],
+      [
+        'null',
+        "a group's product list",
+        (s) => ((cardapioOf(s).gruposProdutos[0] as Json)['produtos'] = null),
+        () => expect(state.cardapio.gruposProdutos[0]?.produtos).toBeUndefined(),
+      ],
+      [
+        'null, where the record allows it',
+        'som/modo_ativo',
+        (s) => (s['som']['modo_ativo'] = null),
+        () => expect(state.som.modo_ativo).toBeNull(),
+      ],
+      [
+        'null, where the record allows it',
+        'geral/EstadoAtivo',
+        (s) => (geral(s)['EstadoAtivo'] = null),
+        () => expect(state.geral.EstadoAtivo).toBeNull(),
+      ],
+      [
+        'wrong type',
+        'playing',
+        (s) => ((s as Json)['playing'] = 'yes'),
+        () => expect(state.Playing).toBe(false),
+      ],
+      [
+        'wrong type',
+        'tv/power/icone',
+        (s) => ((s['tv']['power'] as Json)['icone'] = 5),
+        () => expect(state.tv.power.icone).toBeUndefined(),
+      ],
+      [
+        'wrong type',
+        'geral/EstadoAtivo',
+        (s) => (geral(s)['EstadoAtivo'] = []),
+        () => expect(state.geral.EstadoAtivo).toBeUndefined(),
+      ],
+      [
+        'wrong type',
+        'questions',
+        (s) => ((s as Json)['questions'] = {}),
+        () => expect(state.questions).toEqual([]),
+      ],
+      [
+        'wrong type',
+        'answers',
+        (s) => ((s as Json)['answers'] = []),
+        () => expect(state.answers).toEqual({}),
+      ],
+      [
+        'wrong type',
+        'iluminacaoFuncoes',
+        (s) => ((s as Json)['iluminacaoFuncoes'] = {}),
+        () => expect(f.adopt.mock.calls[0]?.[1]).toBeUndefined(),
+      ],
+      [
+        'wrong type',
+        'a price',
+        (s) => (novo(s)['valor'] = { v: 10 }),
+        () => expect(novoHeld()?.['valor']).toBeUndefined(),
+      ],
+      [
+        'wrong type',
+        'variations',
+        (s) => (novo(s)['variacoes'] = {}),
+        () => expect(novoHeld()?.['variacoes']).toBeUndefined(),
+      ],
+      [
+        'wrong type',
+        'an active style',
+        (s) => ((s['som']['musicas'] as Json)['estiloAtivo'] = 'Pop'),
+        () => expect(state.som.musicas.estiloAtivo).toBeUndefined(),
+      ],
+      [
+        'text that reads as no number',
+        'geral/DataHora',
+        (s) => (geral(s)['DataHora'] = 'soon'),
+        () => expect(state.geral.DataHora).toBeUndefined(),
+      ],
+      [
+        'text that reads as no number',
+        'a price of "0x10"',
+        (s) => (novo(s)['valor'] = '0x10'),
+        () => expect(novoHeld()?.['valor']).toBeUndefined(),
+      ],
+      [
+        'text that reads as no number',
+        'volume ""',
+        (s) => (s['som']['volume'] = ''),
+        () => expect(state.som.volume).toBeUndefined(),
+      ],
+      [
+        'numeric text',
+        'geral/DataHora',
+        (s) => (geral(s)['DataHora'] = '5000'),
+        () => expect(state.geral.DataHora).toBe(5000),
+      ],
+      [
+        'numeric text',
+        'geral/TotalParcial',
+        (s) => (geral(s)['TotalParcial'] = ' 12.5 '),
+        () => expect(state.geral.TotalParcial).toBe(12.5),
+      ],
+      [
+        'numeric text',
+        'a price',
+        (s) => (novo(s)['valor'] = '10.50'),
+        () => expect(novoHeld()?.['valor']).toBe(10.5),
+      ],
+      [
+        'numeric text',
+        'a bill line',
+        (s) => (cardapioOf(s)['pedidos'] = [{ nome: 'Água', quantidade: '2', valor_total: '20' }]),
+        () =>
+          expect(state.cardapio.pedidos).toEqual([
+            { nome: 'Água', quantidade: 2, valor_total: 20 },
+          ]),
+      ],
+      [
+        'numeric text',
+        'the track length and position',
+        (s) => Object.assign(s, { audioDuration: '200', audioCurrentTime: '50' }),
+        () =>
+          expect([state.audioDuration, state.audioCurrentTime, state.som.tempo]).toEqual([
+            200, 50, 25,
+          ]),
+      ],
+      [
+        'numeric text',
+        'a lighting function id',
+        (s) => ((s as Json)['iluminacaoFuncoes'] = [{ nome: 'Spa', id: '4' }]),
+        () => expect(f.adopt.mock.calls[0]?.[1]).toEqual([{ nome: 'Spa', id: 4 }]),
+      ],
+      [
+        'numeric text',
+        'ids stay as sent and still select by value',
+        (s) => ((s['ar'] as Json)['ativa'] = '2'),
+        () => {
+          expect(state.ar.ativa).toBe('2');
+          expect(state.arAtivoConfig['nome']).toBe('Sala');
+        },
+      ],
+      [
+        'malformed list entry',
+        'products',
+        (s) => {
+          const [agua, suco] = cardapioOf(s).produtos;
+          cardapioOf(s).produtos = [
+            null,
+            { nome: 'sem id' },
+            { id: {}, nome: 'x' },
+            7,
+            agua,
+            suco,
+          ] as Json[];
+        },
+        () => expect(state.cardapio.produtos.map((p) => p.nome)).toEqual(['Água', 'Suco', 'Café']),
+      ],
+      [
+        'malformed list entry',
+        'product groups',
+        (s) => cardapioOf(s).gruposProdutos.unshift('Bebidas' as unknown as Json),
+        () =>
+          expect(Object.keys(state.cardapio.gruposProdutosPorNome)).toEqual([
+            'Bebidas',
+            'Frigobar',
+          ]),
+      ],
+      [
+        'malformed list entry',
+        'music styles',
+        (s) => ((s['som']['musicas'] as Json)['estilos'] = [5, null, { nome: 'Pop' }]),
+        () => {
+          expect(state.som.musicas.estilos).toEqual([{ nome: 'Pop' }]);
+          expect(state.som.musicas.estiloAtivo).toBe(state.som.musicas.estilos?.[0]);
+        },
+      ],
+      [
+        'malformed list entry',
+        'variations',
+        (s) => (novo(s)['variacoes'] = [null, { nome: 'GELO', checked: 'sim' }]),
+        () => expect(novoHeld()?.['variacoes']).toEqual([{ nome: 'GELO' }]),
+      ],
+      [
+        'malformed list entry',
+        'survey questions and answers',
+        (s) =>
+          Object.assign(s, {
+            questions: [null, { id: 7, survey: 'Diga' }],
+            answers: { 6: 'x', 7: { answer: 'ok' } },
+          }),
+        () => {
+          expect(state.questions).toEqual([{ id: 7, survey: 'Diga' }]);
+          expect(state.answers).toEqual({ 7: { answer: 'ok' } });
+        },
+      ],
+    ];
+
+    it.each(adopted)(
+      '%s in %s reads as the model says; the rest is adopted',
+      (_kind, _field, edit, check) => {
+        holding();
+        processarDadosJson(state, f.deps, JSON.stringify(snapshot(edit)));
+        check();
+        // the rest of that same snapshot is in place
+        expect(f.adopt).toHaveBeenCalledTimes(1);
+        expect(f.onProductListChange).toHaveBeenCalledTimes(1);
+        expect(state.ar.power.imagem).toBe('assets/img/ar-on.png');
+        expect(state.cardapio.produtos.find((p) => p.id === 1)?.nome).not.toBe('Antes');
+      },
+    );
+
+    it("a field the panel sends as null leaves the held product's value, as a missing one does", () => {
+      holding();
+      const agua = state.cardapio.produtos[0] as Produto;
+      agua.descricao = 'gelada';
+      processarDadosJson(
+        state,
+        f.deps,
+        snapshot(
+          (s) => (cardapioOf(s).produtos[0] = produto(1, 'Água', { descricao: null, valor: '12' })),
+        ),
+      );
+      expect(state.cardapio.produtos[0]).toBe(agua);
+      expect(agua).toMatchObject({ nome: 'Água', descricao: 'gelada', valor: 12 });
+    });
+  });
+});
+
+describe('product merge by id, whatever the order', () => {
+  type Linha = [number | string, string];
+  const list = (linhas: Linha[]): Produto[] => linhas.map(([id, nome]) => ({ id, nome }));
+
+  it.each<[string, (number | string)[], Linha[], string[]]>([
+    [
+      'the same order',
+      [1, 2, 3],
+      [
+        [1, 'a'],
+        [2, 'b'],
+        [3, 'c'],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'another order',
+      [1, 2, 3],
+      [
+        [3, 'c'],
+        ['1', 'a'],
+        [2, 'b'],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'one left out in the middle',
+      [1, 2, 3],
+      [
+        [1, 'a'],
+        [3, 'c'],
+      ],
+      ['a', 'h2', 'c'],
+    ],
+    [
+      'a new one in front',
+      [1, 2],
+      [
+        [9, 'z'],
+        [1, 'a'],
+        [2, 'b'],
+      ],
+      ['a', 'b', 'z'],
+    ],
+    [
+      'an id pushed twice: the later wins',
+      [1, 2],
+      [
+        [1, 'a'],
+        [2, 'b'],
+        ['1', 'A'],
+      ],
+      ['A', 'b'],
+    ],
+  ])('%s', (_name, heldIds, pushed, names) => {
+    const held: Produto[] = [];
+    mergeProdutos(held, list(heldIds.map((id) => [id, `h${id}`])));
+    const records = [...held];
+    mergeProdutos(held, list(pushed));
+    expect(held.map((p) => p.nome)).toEqual(names);
+    records.forEach((p, i) => expect(held[i]).toBe(p));
+  });
+
+  it('a held list that repeats an id updates the first product with it', () => {
+    const held: Produto[] = [
+      { id: 1, nome: 'primeiro' },
+      { id: '1', nome: 'segundo' },
+    ];
+    mergeProdutos(held, [{ id: 1, nome: 'novo' }]);
+    mergeProdutos(held, [{ id: '1', nome: 'de novo' }]);
+    expect(held.map((p) => p.nome)).toEqual(['de novo', 'segundo']);
   });
 });
 
@@ -519,20 +855,17 @@ describe('image set adoption', () => {
 
   it.each<[string, unknown, boolean]>([
     ['no Background, even with slides', { Cardapio: [], Background: '' }, false],
+    ['a Background that is a number', { ...set(), Background: 5 }, false],
     ['text that is not JSON', '{"Background"', true],
     ['a JSON list', '[]', true],
-    ['a remote entry without tv', { ...set(), ControleAvancado: [{ botoes_especiais: [] }] }, true],
-    ['remote images that are an object', { ...set(), ControleAvancado: { 1: {} } }, true],
-    [
-      'special keys that are an object',
-      { ...set(), ControleAvancado: [{ tv: { id: 1 }, botoes_especiais: {} }] },
-      true,
-    ],
-    ['slides that are an object', { ...set(), Promocoes: { a: 1 } }, true],
-    ['a Logo that is a number', { ...set(), Logo: 3 }, true],
     [
       'a __proto__ key',
       JSON.stringify(set()).replace('"name"', '"__proto__":{"x":1},"name"'),
+      true,
+    ],
+    [
+      'a __proto__ key in a slide that would be left out',
+      JSON.stringify(set()).replace('"Cardapio":[', '"Cardapio":[{"__proto__":{}},'),
       true,
     ],
   ])('drops %s and keeps the held images', (_name, payload, logged) => {
@@ -541,6 +874,52 @@ describe('image set adoption', () => {
     expect(state.imagens).toEqual(before);
     if (logged) expect(error.mock.calls[0]?.[0]).toBe('[processarDadosImagensJson][exception]');
     else expect(error).not.toHaveBeenCalled();
+  });
+
+  const slide = { name: '2_h.jpg', base64: 'data:image/jpeg;base64,CCC' };
+  it.each<[string, Json, (imagens: SuiteState['imagens']) => void]>([
+    [
+      'malformed slides',
+      { Cardapio: [null, 'x.jpg', { name: 'sem imagem' }, { name: 7, base64: 'b' }, slide] },
+      (i) => expect(i.Cardapio).toEqual([{ base64: 'b' }, slide]),
+    ],
+    [
+      'slides that are an object',
+      { Promocoes: { a: 1 }, VendaMais: [slide] },
+      (i) => {
+        expect(i.Promocoes).toBeUndefined();
+        expect(i.VendaMais).toEqual([slide]);
+      },
+    ],
+    ['a Logo that is a number', { Logo: 3 }, (i) => expect(i.Logo).toBeUndefined()],
+    [
+      'a remote entry without tv, or with a tv id that is a record',
+      { ControleAvancado: [{ botoes_especiais: [] }, { tv: { id: {} } }, { tv: { id: 3 } }] },
+      (i) => expect(Object.keys(i.ControleAvancado ?? {})).toEqual(['3']),
+    ],
+    [
+      'remote images that are an object',
+      { ControleAvancado: { 1: {} } },
+      (i) => expect(i.ControleAvancado).toEqual({}),
+    ],
+    [
+      'special keys that are an object, or entries without an id',
+      {
+        ControleAvancado: [
+          { tv: { id: 1 }, botoes_especiais: {} },
+          { tv: { id: 2 }, botoes_especiais: [null, { nome: 'sem id' }, { id: 'menu', nome: 5 }] },
+        ],
+      },
+      (i) => {
+        expect(i.ControleAvancado?.['1']?.botoes_especiais).toEqual({});
+        expect(i.ControleAvancado?.['2']?.botoes_especiais).toEqual({ menu: { id: 'menu' } });
+      },
+    ],
+  ])('leaves out %s and adopts the rest', (_name, change, check) => {
+    processarDadosImagensJson(state, JSON.stringify({ ...set(), ...change }));
+    expect(state.imagens.Background).toBe('data:image/png;base64,AAA');
+    check(state.imagens);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('stores the RGB button image while the lighting has a colour; the next snapshot removes it', () => {

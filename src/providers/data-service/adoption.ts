@@ -21,7 +21,7 @@ import type {
   BotoesControleAvancado,
 } from '../../models/suite';
 import { hasForbiddenKey, idValue, isForbiddenKey, isRecord } from '../../models/suite-guards';
-import { imageSetProblem, snapshotProblem } from '../../models/suite-shapes';
+import { normaliseImageSet, normaliseSnapshot } from '../../models/suite-shapes';
 import { respostasAdotadas } from './survey-answers';
 
 /*
@@ -201,7 +201,13 @@ function adoptSnapshot(state: SuiteState, deps: AdoptionDeps, payload: unknown):
     console.warn(DADOS_TAG, 'not a snapshot; dropped');
     return;
   }
-  if (hasForbiddenKey(dados)) {
+  // `ar` marks a full snapshot; one without it changes only the language and the test flag.
+  const full = isRecord(dados['ar']);
+  // One pass: the full snapshot is normalised and checked together, a partial one only searched.
+  const verdict = full ? normaliseSnapshot(dados) : undefined;
+  const forbidden =
+    verdict === undefined ? hasForbiddenKey(dados) : !verdict.ok && verdict.forbidden;
+  if (forbidden) {
     console.warn(DADOS_TAG, 'forbidden key in snapshot; dropped');
     return;
   }
@@ -216,15 +222,12 @@ function adoptSnapshot(state: SuiteState, deps: AdoptionDeps, payload: unknown):
   if (dados['testMode'] === true) state.testMode = true;
   quietly('switchLanguage', () => deps.switchLanguage(state.linguagem));
 
-  // Without `ar` it is a partial snapshot: only the language and the test flag count.
-  if (dados['ar'] === undefined) return;
-
-  const problem = snapshotProblem(dados);
-  if (problem !== undefined) {
-    console.warn(DADOS_TAG, 'snapshot dropped: bad or missing', problem);
+  if (verdict === undefined) return;
+  if (!verdict.ok) {
+    console.warn(DADOS_TAG, 'snapshot dropped: bad or missing', verdict.part);
     return;
   }
-  // From here on nothing can fail: every part the replacement reads has been checked.
+  // From here on nothing can fail: every part the replacement reads is in its model's shape.
   const snapshot = ajustarCaminhosDados(state, dados as DadosSuite);
 
   if (activeStateChanged(state.geral, snapshot.geral)) verifyState(deps);
@@ -323,10 +326,10 @@ export function ajustarCaminhosDados(state: SuiteState, dados: DadosSuite): Dado
   );
 
   const held = Array.isArray(state.cardapio.produtos) ? state.cardapio.produtos : [];
-  const index = mergeProdutos(held, cardapio.produtos);
+  mergeProdutos(held, cardapio.produtos);
   cardapio.produtos = held;
 
-  if (state.produtosDestaque.length === 0) fillHighlights(state, index);
+  if (state.produtosDestaque.length === 0) fillHighlights(state, held);
   return dados;
 }
 
@@ -345,46 +348,81 @@ function idKey(id: unknown): string | undefined {
   return idValue(id) ? String(id) : undefined;
 }
 
-/**
- * Merges the pushed products into the held list in one pass: a pushed product updates the held
- * one with the same id in place (all keys but the picture and the quantity); a new one is
- * appended; held products the panel no longer lists stay. Returns the id index of the result
- * (first product per id).
- */
-export function mergeProdutos(held: Produto[], pushed: readonly Produto[]): Map<string, Produto> {
+/** Whether two ids name one product: their decimal texts agree. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a === b || (idValue(a) && idValue(b) && String(a) === String(b));
+}
+
+/** The first product per id, and whether any id came twice. */
+function indexById(list: readonly Produto[]): { index: Map<string, Produto>; unique: boolean } {
   const index = new Map<string, Produto>();
-  for (let i = 0; i < held.length; i++) {
-    const produtoHeld = held[i];
-    const key = isRecord(produtoHeld) ? idKey(produtoHeld.id) : undefined;
-    if (key !== undefined && !index.has(key)) index.set(key, produtoHeld as Produto);
+  let unique = true;
+  for (let i = 0; i < list.length; i++) {
+    const produto = list[i];
+    const key = isRecord(produto) ? idKey(produto.id) : undefined;
+    if (key === undefined) continue;
+    if (index.has(key)) unique = false;
+    else index.set(key, produto as Produto);
   }
+  return { index, unique };
+}
+
+/**
+ * Held lists whose ids are known to be unique. The merge alone grows a held list and appends only
+ * ids it does not hold, so a list stays in here until one with a repeated id takes its place.
+ */
+const uniqueIds = new WeakSet<Produto[]>();
+
+/**
+ * Merges the pushed products into the held list in one pass: a pushed product updates the first
+ * held one with the same id in place (all keys but the picture and the quantity); a new one is
+ * appended; held products the panel no longer lists stay.
+ */
+export function mergeProdutos(held: Produto[], pushed: readonly Produto[]): void {
+  // The panel lists its catalogue in the same order each time. While the held ids are unique,
+  // the held product at the same position, when its id matches, is the first with that id; the
+  // index is built only once the two orders part.
+  let index: Map<string, Produto> | undefined;
+  let unique = uniqueIds.has(held);
+  if (!unique) ({ index, unique } = indexById(held));
   for (let i = 0; i < pushed.length; i++) {
     const novo = pushed[i] as Produto;
-    const key = String(novo.id);
-    const atual = index.get(key);
-    if (atual === undefined) {
-      held.push(novo);
-      index.set(key, novo);
-    } else if (atual !== novo) {
-      copyProductKeys(novo, atual);
+    let atual: Produto | undefined;
+    if (index === undefined) {
+      const same = held[i];
+      if (isRecord(same) && sameId(same.id, novo.id)) atual = same as Produto;
+      else index = indexById(held).index;
     }
+    if (index !== undefined) {
+      const key = String(novo.id);
+      atual = index.get(key);
+      if (atual === undefined) {
+        held.push(novo);
+        index.set(key, novo);
+      }
+    }
+    if (atual !== undefined && atual !== novo) copyProductKeys(novo, atual);
   }
-  return index;
+  if (unique) uniqueIds.add(held);
+  else uniqueIds.delete(held);
 }
 
 function copyProductKeys(from: Produto, to: Produto): void {
   for (const key in from) {
     if (key === 'imagem' || key === 'quantidade' || isForbiddenKey(key)) continue;
     const value = from[key];
+    // A field the panel left out, or sent unusable, keeps the held value.
+    if (value === undefined) continue;
     // Most fields come back unchanged; leaving them spares the long-lived records a write.
     if (to[key] !== value) to[key] = value;
   }
 }
 
 /** From the highlight ids of the menu section held before this snapshot. */
-function fillHighlights(state: SuiteState, index: ReadonlyMap<string, Produto>): void {
+function fillHighlights(state: SuiteState, produtos: readonly Produto[]): void {
   const ids = state.cardapio.produtosDestaque;
-  if (!Array.isArray(ids)) return;
+  if (!Array.isArray(ids) || ids.length === 0) return;
+  const { index } = indexById(produtos);
   for (const destaque of ids) {
     const key = isRecord(destaque) ? idKey(destaque.id) : undefined;
     const found = key === undefined ? undefined : index.get(key);
@@ -427,9 +465,8 @@ export function processarDadosImagensJson(
       console.warn('[processarDadosImagensJson] no Background; ignored');
       return;
     }
-    if (hasForbiddenKey(set)) throw new TypeError('forbidden key in image set');
-    const problem = imageSetProblem(set);
-    if (problem !== undefined) throw new TypeError(`bad ${problem}`);
+    const verdict = normaliseImageSet(set);
+    if (!verdict.ok) throw new TypeError(`bad ${verdict.part}`);
     const entries = (set['ControleAvancado'] ?? []) as ControleAvancadoTvPainel[];
     set['ControleAvancado'] = controleAvancadoPorTv(entries);
     state.imagens = set as ImagensSuite;

@@ -309,6 +309,7 @@ export class DataService implements LinkStore, SuiteState {
 
   // ---- Replies ----
 
+  /** The last reply received. Waits are answered as replies arrive, never from this field. */
   get retorno(): Retorno | undefined {
     return this.replies.retorno;
   }

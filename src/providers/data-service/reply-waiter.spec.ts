@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ReplyWaiter, RETORNO_MAX_CHECKS } from './reply-waiter';
+import { ReplyWaiter, RETORNO_MAX_CHECKS, type ResultadoRetorno } from './reply-waiter';
 
 const reply = (type: string, success = true, message = 'ok'): Record<string, unknown> => ({
   type,
@@ -8,113 +8,212 @@ const reply = (type: string, success = true, message = 'ok'): Record<string, unk
   message,
 });
 
+/** One step of a scenario: register a wait (named), deliver a reply, or let time pass. */
+type Step = { wait: string; type: string } | { reply: Record<string, unknown> } | { ms: number };
+
+/** How each named wait ended: the reply's type and message, or 'timeout'; at which ms. */
+type Ending = Record<string, { got: string; at: number }>;
+
+const TIMEOUT_MS = RETORNO_MAX_CHECKS * 1000;
+
 describe('ReplyWaiter', () => {
   let waiter: ReplyWaiter;
 
   beforeEach(() => {
     vi.useFakeTimers();
     waiter = new ReplyWaiter();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
-  it('times out once, at the 182nd check, and stops polling', () => {
+  function run(steps: Step[]): Ending {
+    const ending: Ending = {};
+    // Fake timers move the clock too, so each ending carries the moment it came in.
+    const start = Date.now();
+    for (const step of steps) {
+      if ('wait' in step) {
+        const name = step.wait;
+        waiter.aguardarRetorno(step.type, (retorno, isTimeout) => {
+          expect(ending[name], `${name} called back twice`).toBeUndefined();
+          ending[name] = {
+            got: isTimeout ? 'timeout' : `${retorno?.type}:${retorno?.message}`,
+            at: Date.now() - start,
+          };
+        });
+      } else if ('reply' in step) {
+        waiter.receberRetorno(step.reply);
+      } else {
+        vi.advanceTimersByTime(step.ms);
+      }
+    }
+    return ending;
+  }
+
+  it.each<[string, Step[], Ending]>([
+    [
+      'a reply is handed over at the next check',
+      [
+        { wait: 'bill', type: 'request-recipe' },
+        { ms: 2500 },
+        { reply: reply('request-recipe', false, 'Não') },
+        { ms: 1000 },
+      ],
+      { bill: { got: 'request-recipe:Não', at: 3000 } },
+    ],
+    [
+      'two types within one second: each wait takes its own',
+      [
+        { wait: 'order', type: 'create-order' },
+        { wait: 'survey', type: 'questions-retrieved' },
+        { ms: 1200 },
+        { reply: reply('create-order', true, 'pedido') },
+        { reply: reply('questions-retrieved', true, 'pesquisa') },
+        { ms: 800 },
+      ],
+      {
+        order: { got: 'create-order:pedido', at: 2000 },
+        survey: { got: 'questions-retrieved:pesquisa', at: 2000 },
+      },
+    ],
+    [
+      'a reply of another type neither ends a wait nor waits for a later one',
+      [
+        { wait: 'order', type: 'create-order' },
+        { reply: reply('request-recipe') },
+        { ms: 5000 },
+        { wait: 'bill', type: 'request-recipe' },
+        { ms: TIMEOUT_MS },
+      ],
+      {
+        order: { got: 'timeout', at: TIMEOUT_MS },
+        bill: { got: 'timeout', at: TIMEOUT_MS + 5000 },
+      },
+    ],
+    [
+      'a late reply after a time-out does not answer the next request',
+      [
+        { wait: 'first', type: 'create-order' },
+        { ms: TIMEOUT_MS },
+        { reply: reply('create-order', true, 'tarde') },
+        { wait: 'second', type: 'create-order' },
+        { ms: 3000 },
+        { reply: reply('create-order', true, 'certo') },
+        { ms: 1000 },
+      ],
+      {
+        first: { got: 'timeout', at: TIMEOUT_MS },
+        second: { got: 'create-order:certo', at: TIMEOUT_MS + 4000 },
+      },
+    ],
+    [
+      'a reply that arrives while no wait is pending answers nothing',
+      [
+        { reply: reply('create-order', true, 'velho') },
+        { wait: 'order', type: 'create-order' },
+        { ms: 3000 },
+        { reply: reply('create-order', true, 'novo') },
+        { ms: 1000 },
+      ],
+      { order: { got: 'create-order:novo', at: 4000 } },
+    ],
+    [
+      'two waits of one type and one reply: the first registered takes it, the other times out',
+      [
+        { wait: 'first', type: 'questions-retrieved' },
+        { ms: 500 },
+        { wait: 'second', type: 'questions-retrieved' },
+        { reply: reply('questions-retrieved') },
+        { ms: TIMEOUT_MS },
+      ],
+      {
+        first: { got: 'questions-retrieved:ok', at: 1000 },
+        second: { got: 'timeout', at: TIMEOUT_MS + 500 },
+      },
+    ],
+    [
+      'two waits of one type and two replies: answered in registration order',
+      [
+        { wait: 'first', type: 'create-order' },
+        { wait: 'second', type: 'create-order' },
+        { reply: reply('create-order', true, 'um') },
+        { reply: reply('create-order', false, 'dois') },
+        { ms: 1000 },
+      ],
+      {
+        first: { got: 'create-order:um', at: 1000 },
+        second: { got: 'create-order:dois', at: 1000 },
+      },
+    ],
+    [
+      'replies without a type answer nothing',
+      [
+        { wait: 'order', type: 'create-order' },
+        { reply: { success: true, message: 'x' } },
+        { reply: { type: '', success: true } },
+        { reply: { type: 5, success: true } },
+        { ms: TIMEOUT_MS },
+      ],
+      { order: { got: 'timeout', at: TIMEOUT_MS } },
+    ],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('times out at the 182nd check, not before, and keeps the last reply as its field', () => {
     const callback = vi.fn();
     waiter.aguardarRetorno('create-order', callback);
-    vi.advanceTimersByTime(RETORNO_MAX_CHECKS * 1000 - 1);
+    vi.advanceTimersByTime(TIMEOUT_MS - 1);
     expect(callback).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(callback).toHaveBeenCalledExactlyOnceWith(undefined, true);
-    expect(vi.getTimerCount()).toBe(0);
-  });
 
-  it('hands over a matching reply at the next check and clears it', () => {
-    const callback = vi.fn();
-    waiter.aguardarRetorno('request-recipe', callback);
-    vi.advanceTimersByTime(2500);
     waiter.receberRetorno({ ...reply('request-recipe', false, 'Conta indisponível'), extra: 1 });
-    expect(callback).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(500);
-    expect(callback).toHaveBeenCalledExactlyOnceWith(
-      { type: 'request-recipe', success: false, message: 'Conta indisponível' },
-      false,
-    );
-    expect(waiter.retorno).toBeUndefined();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(waiter.retorno).toEqual({
+      type: 'request-recipe',
+      success: false,
+      message: 'Conta indisponível',
+    });
   });
 
-  it('a reply of another type does not end a wait, stays stored, and answers a later wait', () => {
-    const order = vi.fn();
-    waiter.aguardarRetorno('create-order', order);
-    waiter.receberRetorno(reply('request-recipe'));
-    vi.advanceTimersByTime(5000);
-    expect(order).not.toHaveBeenCalled();
-    expect(waiter.retorno?.type).toBe('request-recipe');
-
-    const bill = vi.fn();
-    waiter.aguardarRetorno('request-recipe', bill);
-    vi.advanceTimersByTime(1000);
-    expect(bill).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ type: 'request-recipe' }),
-      false,
-    );
-    vi.advanceTimersByTime(RETORNO_MAX_CHECKS * 1000);
-    expect(order).toHaveBeenCalledExactlyOnceWith(undefined, true);
+  it.each<[string, Record<string, unknown> | undefined, ResultadoRetorno]>([
+    [
+      'accepted',
+      reply('create-order', true, 'Pedido realizado'),
+      { outcome: 'accepted', message: 'Pedido realizado' },
+    ],
+    [
+      'refused',
+      reply('create-order', false, 'Cozinha fechada'),
+      { outcome: 'refused', message: 'Cozinha fechada' },
+    ],
+    [
+      'a message that is no text',
+      { type: 'create-order', success: 'yes', message: 5 },
+      { outcome: 'refused', message: '' },
+    ],
+    ['timeout', undefined, { outcome: 'timeout' }],
+  ])('the promise form: %s', async (_name, answer, expected) => {
+    const result = waiter.esperarRetorno('create-order');
+    if (answer) waiter.receberRetorno(answer);
+    await vi.advanceTimersByTimeAsync(answer ? 1000 : TIMEOUT_MS);
+    await expect(result).resolves.toEqual(expected);
   });
 
-  it('two waits for one type and one reply: the first to check takes it, the other times out', () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    waiter.aguardarRetorno('questions-retrieved', first);
-    waiter.aguardarRetorno('questions-retrieved', second);
-    waiter.receberRetorno(reply('questions-retrieved'));
-    vi.advanceTimersByTime(1000);
-    expect(first).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ success: true }),
-      false,
-    );
-    expect(second).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(RETORNO_MAX_CHECKS * 1000);
-    expect(second).toHaveBeenCalledExactlyOnceWith(undefined, true);
-    expect(first).toHaveBeenCalledTimes(1);
-  });
-
-  it('two replies within one interval: only the later is stored, the earlier wait times out', () => {
-    const order = vi.fn();
-    const survey = vi.fn();
-    waiter.aguardarRetorno('create-order', order);
-    waiter.aguardarRetorno('questions-retrieved', survey);
-    vi.advanceTimersByTime(1200);
-    waiter.receberRetorno(reply('create-order'));
-    waiter.receberRetorno(reply('questions-retrieved'));
-    vi.advanceTimersByTime(800);
-    expect(survey).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ type: 'questions-retrieved' }),
-      false,
-    );
-    vi.advanceTimersByTime(RETORNO_MAX_CHECKS * 1000);
-    expect(order).toHaveBeenCalledExactlyOnceWith(undefined, true);
-  });
-
-  it('keeps the stored reply when one arrives without a type, and survives a throwing callback', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('survives a throwing callback', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    waiter.receberRetorno(reply('create-order'));
-    waiter.receberRetorno({ success: true });
-    waiter.receberRetorno({ type: '' });
-    waiter.receberRetorno('create-order');
-    expect(waiter.retorno?.type).toBe('create-order');
-
     const callback = vi.fn(() => {
       throw new Error('page gone');
     });
     waiter.aguardarRetorno('create-order', callback);
+    waiter.receberRetorno(reply('create-order'));
     vi.advanceTimersByTime(10_000);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
-    vi.restoreAllMocks();
   });
 });

@@ -35,17 +35,42 @@ export function toRetorno(data: unknown): Retorno | undefined {
   };
 }
 
+/** One registered wait: answered by the first reply of its type that arrives while it is pending. */
+interface Espera {
+  readonly type: string;
+  readonly callback: RetornoCallback;
+  /** The reply that answered this wait; handed over at its next check. */
+  retorno: Retorno | undefined;
+}
+
 /**
- * Replies and waits meet through one stored reply. Each wait polls on its own timer and takes the
- * stored reply when its type matches; a reply no wait takes stays until a newer one replaces it.
+ * Replies and waits meet by type: each reply answers at most one wait of its type, the earliest
+ * registered one still pending, and replies of different types never displace one another. A
+ * reply that finds no wait pending answers nothing, so a late reply to a request that timed out
+ * never answers the next one. Each wait checks on its own 1000 ms poll, as before.
  */
 export class ReplyWaiter {
+  /** The last reply received, whatever became of it; no wait reads it. */
   retorno: Retorno | undefined = undefined;
+  /** Waits not answered yet, in the order they were registered. */
+  private readonly pendentes: Espera[] = [];
 
   receberRetorno(data: unknown): void {
     const retorno = toRetorno(data);
-    if (retorno) this.retorno = retorno;
-    else console.warn('[receberRetorno] reply without type; ignored');
+    if (!retorno) {
+      console.warn('[receberRetorno] reply without type; ignored');
+      return;
+    }
+    this.retorno = retorno;
+    const i = this.pendentes.findIndex((e) => e.type === retorno.type);
+    if (i === -1) {
+      // The type only: the message is the panel's text for the guest.
+      console.warn('[receberRetorno] no wait for this reply; ignored:', retorno.type.slice(0, 40));
+      return;
+    }
+    const espera = this.pendentes[i] as Espera;
+    this.pendentes.splice(i, 1);
+    espera.retorno = retorno;
   }
 
   /** Resolves once, as `aguardarRetorno` calls back. Register it before sending the request. */
@@ -57,16 +82,20 @@ export class ReplyWaiter {
 
   /** Calls back exactly once: with the reply, or with a time-out at the last check. */
   aguardarRetorno(type: string, callback: RetornoCallback): void {
+    const espera: Espera = { type, callback, retorno: undefined };
+    this.pendentes.push(espera);
     let checks = 0;
     const poll = setInterval(() => {
       checks++;
-      const retorno = this.retorno;
-      if (retorno !== undefined && retorno.type === type) {
+      const retorno = espera.retorno;
+      if (retorno !== undefined) {
         clearInterval(poll);
-        this.retorno = undefined;
         notify(callback, retorno, false);
       } else if (checks >= RETORNO_MAX_CHECKS) {
         clearInterval(poll);
+        // No longer pending: a reply from now on is late and answers nothing.
+        const i = this.pendentes.indexOf(espera);
+        if (i !== -1) this.pendentes.splice(i, 1);
         notify(callback, undefined, true);
       }
     }, RETORNO_POLL_MS);
