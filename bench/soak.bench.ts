@@ -8,7 +8,7 @@
  * Run: npx tsx bench/soak.bench.ts (builds the app first when there is no build);
  * SOAK_ROUNDS, SOAK_SNAPSHOTS and SOAK_MOVES change the amounts.
  */
-import { chromium } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -121,12 +121,82 @@ async function main(): Promise<void> {
       `last round vs second: heap ratio ${(last.heap / first.heap).toFixed(2)}, ` +
         `timers ${last.timers} vs ${first.timers}, elements ratio ${(last.nodes / first.nodes).toFixed(2)}`,
     );
+    await orderCycles(page, cdp, sim);
   } finally {
     await browser.close();
     await sim.close();
     server.close();
     server.closeAllConnections();
   }
+}
+
+// ---- Order cycles: category, dialog, add, confirm, success, hub ----
+
+const ORDERS = Number(process.env['SOAK_ORDERS'] ?? 200);
+const ORDER_ROUNDS = 8;
+
+interface Sample {
+  heap: number;
+  timers: number;
+  nodes: number;
+}
+
+async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const timers = await page.evaluate(() =>
+    (window as unknown as { __liveTimers(): number }).__liveTimers(),
+  );
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heap: usedSize, timers, nodes };
+}
+
+/** From home: one guest order after another, each back on a new menu hub. */
+async function orderCycles(
+  page: Page,
+  cdp: CDPSession,
+  sim: { panel: { replies: Record<string, { delayMs: number }> } },
+): Promise<void> {
+  const shown = (name: string) => page.locator(`${name}:not(.ion-page-hidden)`);
+  const perRound = Math.max(1, Math.round(ORDERS / ORDER_ROUNDS));
+  // The panel answers at once; the tablet's own waits (reply poll, pause before the hub) stay.
+  const reply = sim.panel.replies['create-order'];
+  if (reply) reply.delayMs = 0;
+  await shown('page-home').locator('.landscape .module[data-module="cardapio"]').click();
+  const rows: Sample[] = [];
+  for (let round = 0; round < ORDER_ROUNDS; round++) {
+    for (let i = 0; i < perRound; i++) {
+      await shown('page-cardapio').locator('.hub-button[data-button="pedido"]').click();
+      const ordering = shown('page-cardapio-fazer-pedido');
+      await ordering.locator('.category-line').click();
+      await ordering.locator('.category', { hasText: 'BEBIDAS' }).click();
+      await ordering.locator('.row.product').first().click();
+      await shown('page-cardapio-incluir-produto').locator('.action.select').click();
+      await shown('page-cardapio-fazer-pedido').locator('.cart .row.line').waitFor();
+      await shown('page-cardapio-fazer-pedido').locator('.action.confirm').click();
+      await shown('page-cardapio-confirmar-pedido').locator('.action.confirm').click();
+      await shown('page-cardapio').waitFor();
+    }
+    // The "added" toasts of the last orders close by themselves first.
+    await page.locator('ion-toast').first().waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    rows.push(await sample(page, cdp));
+  }
+  const first = rows[1] ?? rows[0];
+  const last = rows.at(-1);
+  if (!first || !last) throw new Error('no order rounds');
+  const mb = (b: number) => (b / 1e6).toFixed(2);
+  console.log(`${ORDER_ROUNDS} rounds of ${perRound} order cycles`);
+  for (const [i, r] of rows.entries()) {
+    console.log(
+      `orders round ${i + 1}: heap ${mb(r.heap)} MB, live timers ${r.timers}, elements ${r.nodes}`,
+    );
+  }
+  console.log(
+    `orders, last round vs second: heap ratio ${(last.heap / first.heap).toFixed(2)} ` +
+      `(target at most 1.10), timers ${last.timers} vs ${first.timers}, ` +
+      `elements ${last.nodes} vs ${first.nodes}`,
+  );
 }
 
 main().catch((err: unknown) => {

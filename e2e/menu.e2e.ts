@@ -93,6 +93,15 @@ test('an order from the category to the hub, with the order frame the panel gets
   // The highlights came with the first snapshots: the slider and their pictures.
   await expect(ordering.locator('app-highlights-slider swiper-slide')).toHaveCount(4);
   await expect(ordering.locator('app-highlights-slider .name').first()).toHaveText('CAIPIRI');
+  // Three at a time on a tablet, moving on by itself and starting over after the last.
+  const strip = ordering.locator('app-highlights-slider swiper-container');
+  const active = () =>
+    strip.evaluate((el) => {
+      const s = (el as unknown as { swiper: { activeIndex: number; params: object } }).swiper;
+      return [s.activeIndex, (s.params as { slidesPerView: number }).slidesPerView];
+    });
+  await expect.poll(active, { timeout: 6000 }).toEqual([1, 3]);
+  await expect.poll(active, { timeout: 6000 }).toEqual([0, 3]);
   await expect
     .poll(async () => (await frames(sim, 57)).map((f) => f.payload), { timeout: 8000 })
     .toEqual(expect.arrayContaining([{ id: 301 }, { id: 201 }, { id: 103 }, { id: 401 }]));
@@ -151,7 +160,10 @@ test('an order from the category to the hub, with the order frame the panel gets
 
   await control(sim, 'DELETE', '/log');
   await confirm.locator('.action.confirm').click();
-  await expect(confirm.locator('.state.sent .title')).toHaveText('PEDIDO REALIZADO COM SUCESSO!');
+  // The sent box stays beneath the hub that opens 1.5 s later.
+  const sentTitle = page.locator('page-cardapio-confirmar-pedido .state.sent .title');
+  await expect(sentTitle).toHaveText('PEDIDO REALIZADO COM SUCESSO!');
+  await expect(shown(page, 'page-cardapio')).toBeVisible();
   const orders = await frames(sim, 31);
   expect(orders).toHaveLength(1);
   expect(orders[0]?.argc).toBe(1);
@@ -172,10 +184,16 @@ test('an order from the category to the hub, with the order frame the panel gets
       },
     ],
   });
-  await lookAt(page, 'menu-confirm-sent', 'page-cardapio-confirmar-pedido');
-  await expect(shown(page, 'page-cardapio')).toBeVisible();
 
-  // The cart is empty: the header lets the guest go, and the bill shows the booked line.
+  // The cart is empty: the header lets the guest go, back to the sent box too.
+  await shown(page, 'page-cardapio').locator('app-header .nav-button.back').click();
+  await expect(shown(page, 'page-cardapio-confirmar-pedido').locator('.state.sent')).toBeVisible();
+  await lookAt(page, 'menu-confirm-sent', 'page-cardapio-confirmar-pedido');
+
+  // The bill shows the booked line.
+  await shown(page, 'page-cardapio-confirmar-pedido')
+    .locator('app-header .slot-button[aria-label="Cardápio"]')
+    .click();
   await shown(page, 'page-cardapio').locator('.hub-button[data-button="comanda"]').click();
   const bill = shown(page, 'page-cardapio-comanda');
   await expect(bill.locator('tr.line').last().locator('td')).toHaveText([
@@ -211,7 +229,7 @@ test('a refused order shows the panel message and keeps the cart for another try
   await control(sim, 'POST', '/replies', { type: 'create-order', fail: false, message: null });
   await control(sim, 'DELETE', '/log');
   await confirm.locator('.action.confirm').click();
-  await expect(confirm.locator('.state.sent')).toBeVisible();
+  await expect(page.locator('page-cardapio-confirmar-pedido .state.sent')).toHaveCount(1);
   const [order] = await frames(sim, 31);
   expect(order?.payload).toMatchObject({
     valor_total: 79.8,

@@ -29,6 +29,7 @@ describe('CardapioFazerPedidoPage', () => {
     toast: vi.fn(() => Promise.resolve()),
     text: (t: NoticeText) => ('key' in t ? t.key : t.text),
   };
+  const screen = { fundo: '', isOnTablet: true };
   const store = {
     demo: false,
     cardapio: defaultCardapio() as CardapioSuite,
@@ -71,6 +72,7 @@ describe('CardapioFazerPedidoPage', () => {
     vi.useFakeTimers();
     vi.clearAllMocks();
     store.demo = false;
+    screen.isOnTablet = true;
     store.cardapio = defaultCardapio();
     store.carrinho = { valor_total: 0, items: [] };
     store.produtosDestaque = [];
@@ -88,7 +90,7 @@ describe('CardapioFazerPedidoPage', () => {
         { provide: DataService, useValue: store },
         { provide: NavService, useValue: nav },
         { provide: NoticesService, useValue: notices },
-        { provide: ScreenService, useValue: { fundo: '', isOnTablet: true } },
+        { provide: ScreenService, useValue: screen },
       ],
     });
     config = TestBed.inject(ConfigService);
@@ -166,6 +168,25 @@ describe('CardapioFazerPedidoPage', () => {
     expect(cells('.cart .row.line')).toEqual([['ÁGUA', '2', 'R$ 10,00']]);
     expect(texts('.actions button')).toEqual(['GERAL.CANCELAR', 'GERAL.CONFIRMAR']);
   });
+
+  it.each([
+    [true, 3],
+    [false, 2],
+  ])(
+    'on a tablet (%s) the highlights show %d at a time until a category is chosen',
+    (tablet, n) => {
+      screen.isOnTablet = tablet;
+      store.produtosDestaque = [{ id: 1 }];
+      open();
+      const slider = (): (HTMLElement & { porVez?: number }) | null =>
+        el().querySelector('app-highlights-slider');
+      expect(slider()?.porVez).toBe(n);
+      store.cardapio.gruposProdutosPorNome = { DOCES: { nome: 'DOCES' } };
+      page().selecionarGrupoProduto('DOCES');
+      fixture.detectChanges();
+      expect(slider()).toBeNull();
+    },
+  );
 
   it('asks for the missing highlight pictures 3 s after each adopted snapshot', () => {
     store.produtosDestaque = [{ id: 1 }, { id: '2' }, { id: 3 }];
