@@ -8,20 +8,13 @@
  */
 import type { Page } from '@playwright/test';
 import { ipToCode, startAppUnderTest } from './app-under-test';
+import { median } from './stats';
 
 const ROUNDS = Number(process.env['CONNECT_ROUNDS'] ?? 20);
 const WARMUP = 3;
 const HOST = process.env['BENCH_HOST'] ?? '127.0.3.2';
 /** What the app may take, as a multiple of the floor. */
 const TARGET_RATIO = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 /** A bare client in the page: connect, first snapshot, close. */
 async function floorMs(page: Page, url: string): Promise<number> {

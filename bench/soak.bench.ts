@@ -37,6 +37,28 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
 }
 
 /**
+ * Prints each round and the last against the second (the first round still warms up): the heap
+ * within 10 %, the same live timers and elements.
+ */
+function reportRounds(label: string, heading: string, rows: readonly Sample[]): void {
+  const first = rows[1] ?? rows[0];
+  const last = rows.at(-1);
+  if (!first || !last) throw new Error(`no ${label} rounds`);
+  const mb = (b: number): string => (b / 1e6).toFixed(2);
+  console.log(heading);
+  for (const [i, r] of rows.entries()) {
+    console.log(
+      `${label} round ${i + 1}: heap ${mb(r.heap)} MB, live timers ${r.timers}, elements ${r.nodes}`,
+    );
+  }
+  console.log(
+    `${label}, last round vs second: heap ratio ${(last.heap / first.heap).toFixed(2)} ` +
+      `(target at most 1.10), timers ${last.timers} vs ${first.timers}, ` +
+      `elements ${last.nodes} vs ${first.nodes}`,
+  );
+}
+
+/**
  * The ads page open over home, paged through `ADS_CHANGES` times with its arrow in rounds: the
  * heap of the last round within 10 % of the second, and the same live timers and elements.
  * Each change waits for the slide's transition, as a guest's taps would.
@@ -80,20 +102,7 @@ async function adsSlideChanges(
     }, perRound);
     rows.push(await sample(page, cdp));
   }
-  const first = rows[1] ?? rows[0];
-  const last = rows.at(-1);
-  if (!first || !last) throw new Error('no ads rounds');
-  const mb = (b: number) => (b / 1e6).toFixed(2);
-  console.log(`${ADS_ROUNDS} rounds of ${perRound} ads slide changes`);
-  for (const [i, r] of rows.entries()) {
-    console.log(
-      `ads round ${i + 1}: heap ${mb(r.heap)} MB, live timers ${r.timers}, elements ${r.nodes}`,
-    );
-  }
-  console.log(
-    `ads last round vs second: heap ratio ${(last.heap / first.heap).toFixed(2)} (at most 1.10), ` +
-      `timers ${last.timers} vs ${first.timers}, elements ${last.nodes} vs ${first.nodes}`,
-  );
+  reportRounds('ads', `${ADS_ROUNDS} rounds of ${perRound} ads slide changes`, rows);
 }
 
 async function main(): Promise<void> {
@@ -155,26 +164,55 @@ async function main(): Promise<void> {
       await page.waitForTimeout(300);
       rows.push(await sample(page, cdp));
     }
-    const first = rows[1] ?? rows[0];
-    const last = rows.at(-1);
-    if (!first || !last) throw new Error('no rounds');
-    const mb = (b: number) => (b / 1e6).toFixed(2);
-    console.log(
+    reportRounds(
+      'snapshots and moves',
       `${ROUNDS} rounds of ${SNAPSHOTS_PER_ROUND} snapshots and ${MOVES_PER_ROUND * 2} page moves`,
+      rows,
     );
-    for (const [i, r] of rows.entries()) {
-      console.log(
-        `round ${i + 1}: heap ${mb(r.heap)} MB, live timers ${r.timers}, elements ${r.nodes}`,
-      );
-    }
-    console.log(
-      `last round vs second: heap ratio ${(last.heap / first.heap).toFixed(2)}, ` +
-        `timers ${last.timers} vs ${first.timers}, elements ratio ${(last.nodes / first.nodes).toFixed(2)}`,
-    );
+    await orderCycles(page, cdp, sim);
     await adsSlideChanges(page, cdp, sim);
   } finally {
     await close();
   }
+}
+
+// ---- Order cycles: category, dialog, add, confirm, success, hub ----
+
+const ORDERS = Number(process.env['SOAK_ORDERS'] ?? 200);
+const ORDER_ROUNDS = 8;
+
+/** From home: one guest order after another, each back on a new menu hub. */
+async function orderCycles(
+  page: Page,
+  cdp: CDPSession,
+  sim: { panel: { replies: Record<string, { delayMs: number }> } },
+): Promise<void> {
+  const shown = (name: string) => page.locator(`${name}:not(.ion-page-hidden)`);
+  const perRound = Math.max(1, Math.round(ORDERS / ORDER_ROUNDS));
+  // The panel answers at once; the tablet's own waits (reply poll, pause before the hub) stay.
+  const reply = sim.panel.replies['create-order'];
+  if (reply) reply.delayMs = 0;
+  await shown('page-home').locator('.landscape .module[data-module="cardapio"]').click();
+  const rows: Sample[] = [];
+  for (let round = 0; round < ORDER_ROUNDS; round++) {
+    for (let i = 0; i < perRound; i++) {
+      await shown('page-cardapio').locator('.hub-button[data-button="pedido"]').click();
+      const ordering = shown('page-cardapio-fazer-pedido');
+      await ordering.locator('.category-line').click();
+      await ordering.locator('.category', { hasText: 'BEBIDAS' }).click();
+      await ordering.locator('.row.product').first().click();
+      await shown('page-cardapio-incluir-produto').locator('.action.select').click();
+      await shown('page-cardapio-fazer-pedido').locator('.cart .row.line').waitFor();
+      await shown('page-cardapio-fazer-pedido').locator('.action.confirm').click();
+      await shown('page-cardapio-confirmar-pedido').locator('.action.confirm').click();
+      await shown('page-cardapio').waitFor();
+    }
+    // The "added" toasts of the last orders close by themselves first.
+    await page.locator('ion-toast').first().waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    rows.push(await sample(page, cdp));
+  }
+  reportRounds('orders', `${ORDER_ROUNDS} rounds of ${perRound} order cycles`, rows);
 }
 
 main().catch((err: unknown) => {

@@ -134,7 +134,11 @@ const magazine = [
   },
 ];
 
-/** { file, w, h, svg, format ('png' | 'jpg'), field (ImageMagick arguments), frames } */
+/**
+ * { file, w, h, svg, format ('png' | 'jpg'), field (ImageMagick arguments), frames, module }.
+ * With `module`, the picture goes into that TypeScript file as a data URL (exported as `file`)
+ * instead of under public/assets/img.
+ */
 const pictures = [];
 const add = (file, w, h, body, defs, extra = {}) =>
   pictures.push({ file, w, h, svg: svg(w, h, body, defs), ...extra });
@@ -304,6 +308,20 @@ pictures.push({
   frames: EQ.map((hs) => svg(64, 64, bars(64, hs, GREEN))),
 });
 
+// The demonstration catalogue's cola can, carried in the product record as a data URL.
+add(
+  'FOTO_COLA_LATA',
+  96,
+  96,
+  `<rect width="96" height="96" fill="#f3efe6"/>` +
+    `<rect x="30" y="14" width="36" height="68" rx="8" fill="#c8102e"/>` +
+    `<rect x="30" y="14" width="36" height="8" rx="4" fill="#c9ced6"/>` +
+    `<rect x="30" y="74" width="36" height="8" rx="4" fill="#c9ced6"/>` +
+    `<path d="M 32 50 q 16 -12 32 0" fill="none" stroke="#fff" stroke-width="4"/>`,
+  '',
+  { format: 'jpg', module: 'src/mocks/demo-picture.ts' },
+);
+
 // Power pictures: the home screen's screen-off button and the screen-off page's wake sign.
 add('icon-power-red.png', 128, 128, glyph('power', 20, 20, 88, '#e5484d'));
 add(
@@ -435,7 +453,7 @@ try {
   for (const pic of pictures.filter(
     (p) => !process.env['ONLY'] || p.file.includes(process.env['ONLY']),
   )) {
-    const out = join(OUT, pic.file);
+    const out = pic.module ? join(tmp, 'module.jpg') : join(OUT, pic.file);
     mkdirSync(dirname(out), { recursive: true });
     if (pic.frames) {
       const files = [];
@@ -482,6 +500,15 @@ try {
     }
     const size = statSync(out).size;
     if (size > MAX_BYTES) throw new Error(`${pic.file} is ${size} bytes, over ${MAX_BYTES}`);
+    if (pic.module) {
+      const b64 = readFileSync(out).toString('base64');
+      writeFileSync(
+        join(ROOT, pic.module),
+        `// Written by scripts/make-images.mjs.\n\n` +
+          `/** A ${pic.w}x${pic.h} JPEG picture as a data URL. */\n` +
+          `export const ${pic.file} =\n  'data:image/jpeg;base64,${b64}';\n`,
+      );
+    }
     console.log(`[make-images] ${pic.file} ${pic.w}x${pic.h} ${size} B`);
   }
 } finally {

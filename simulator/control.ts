@@ -52,6 +52,12 @@ export function createControlServer(panel: Panel): Server {
       panel.pushImages();
       return { ok: true };
     },
+    'POST /catalogue': (body) => {
+      const size = isObj(body) ? body['size'] : undefined;
+      if (size !== 'large' && size !== 'sample') throw new HttpError(400, 'size: large or sample');
+      panel.setCatalogue(size);
+      return { ok: true };
+    },
     'POST /send': (body) => send(panel, body),
     'POST /disconnect-order': () => ({ sockets: panel.emitRaw('35', [{}]) }),
     'POST /wake': () => ({ sockets: panel.emitRaw('63', [{}]) }),

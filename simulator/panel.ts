@@ -16,6 +16,7 @@ import {
 } from './json.js';
 import { productPng } from './pictures.js';
 import {
+  catalogo,
   CENARIOS,
   corDeFundo,
   ESTILOS,
@@ -27,6 +28,7 @@ import {
   PASTAS_USB,
   rgbCor,
   snapshotInicial,
+  type TamanhoCatalogo,
 } from './suite.js';
 
 export const EV = {
@@ -240,6 +242,15 @@ export class Panel {
 
   replaceSnapshot(snapshot: JsonObject): void {
     this.state.snapshot = snapshot;
+    this.snapshotChanged();
+    this.push();
+  }
+
+  /** Swaps the menu's catalogue (the bill lines stay) and pushes the snapshot. */
+  setCatalogue(tamanho: TamanhoCatalogo): void {
+    const menu = rec(this.state.snapshot, 'cardapio');
+    if (!menu) return;
+    Object.assign(menu, catalogo(tamanho));
     this.snapshotChanged();
     this.push();
   }

@@ -215,6 +215,32 @@ void describe('suite simulator', () => {
     });
   });
 
+  void it('swaps in the large catalogue and back, keeping the bill lines', async () => {
+    const t = await tablet();
+    let from = t.frames.length;
+    await control('POST', '/catalogue', { size: 'large' });
+    const large = (await t.next('12', from)).payload.cardapio;
+    assert.equal(large.produtos.length, 5000);
+    assert.equal(large.gruposProdutos.length, 100);
+    assert.equal(large.gruposProdutos[0].produtos.length, 500);
+    assert.equal(
+      large.gruposProdutos.reduce((n: number, g: Any) => n + g.produtos.length, 0),
+      5000,
+    );
+    assert.equal(new Set(large.produtos.map((p: Any) => p.id)).size, 5000);
+    assert.equal(large.pedidos.length, 3);
+
+    // An image request for a product of the large catalogue gets a picture.
+    from = t.frames.length;
+    t.send(57, { id: large.produtos[4999].id });
+    assert.match(JSON.parse((await t.next('58', from)).payload).b64, /^data:image\//);
+
+    from = t.frames.length;
+    await control('POST', '/catalogue', { size: 'sample' });
+    assert.equal((await t.next('12', from)).payload.cardapio.produtos.length, 12);
+    await assert.rejects(control('POST', '/catalogue', { size: 'huge' }));
+  });
+
   void it('sends whatever /send is given, in the wire form asked for', async () => {
     const t = await tablet();
     const big = 'x'.repeat(10 * 1024 * 1024);

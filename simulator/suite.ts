@@ -173,6 +173,52 @@ function cardapio(): JsonObject {
   };
 }
 
+// --- large catalogue (benchmarks) ------------------------------------------------------------
+
+export type TamanhoCatalogo = 'sample' | 'large';
+
+/** Products of the large catalogue, its groups, and the first group's size. */
+export const CATALOGO_GRANDE = { produtos: 5000, grupos: 100, primeiroGrupo: 500 } as const;
+
+/**
+ * 5000 products in 100 groups: the first group holds 500 (a long category to open), the other
+ * 99 share the rest. Ids start at 10001, apart from the sample's.
+ */
+function catalogoGrande(): JsonObject {
+  const { produtos: total, grupos, primeiroGrupo } = CATALOGO_GRANDE;
+  const base: ProdutoBase[] = Array.from({ length: total }, (_, i) => ({
+    id: 10001 + i,
+    nome: `PRODUTO ${String(i + 1).padStart(4, '0')}`,
+    valor: money(4.9 + (i % 90)),
+    descricao: i % 3 === 0 ? '' : `Descrição do produto ${i + 1}.`,
+    variacoes: i % 5 === 0 ? ['GELO', 'LIMÃO'] : undefined,
+  }));
+  const resto = (total - primeiroGrupo) / (grupos - 1);
+  const gruposProdutos: JsonObject[] = [];
+  for (let g = 0; g < grupos; g++) {
+    const inicio = g === 0 ? 0 : primeiroGrupo + Math.floor((g - 1) * resto);
+    const fim = g === 0 ? primeiroGrupo : primeiroGrupo + Math.floor(g * resto);
+    gruposProdutos.push({
+      id: g + 1,
+      nome: `GRUPO ${String(g + 1).padStart(3, '0')}`,
+      possui_produto_frigobar: g === 1,
+      produtos: base.slice(inicio, fim).map(produto),
+    });
+  }
+  return {
+    produtos: base.map(produto),
+    gruposProdutos,
+    produtosDestaque: base.slice(0, 4).map((p) => ({ id: p.id })),
+  };
+}
+
+/** The catalogue part of the menu section: products, groups and highlight ids. */
+export function catalogo(tamanho: TamanhoCatalogo): JsonObject {
+  if (tamanho === 'large') return catalogoGrande();
+  const { produtos, gruposProdutos, produtosDestaque } = cardapio();
+  return { produtos, gruposProdutos, produtosDestaque } as JsonObject;
+}
+
 // --- survey ----------------------------------------------------------------------------------
 
 function pesquisa(): { questions: Json[]; answers: JsonObject } {

@@ -34,6 +34,16 @@ export function idValue(v: unknown): v is number | string {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 }
 
+/** The key by which ids compare: 12 and "12" are one product. */
+export function idKey(id: unknown): string | undefined {
+  return idValue(id) ? String(id) : undefined;
+}
+
+/** Whether two ids name one product: their decimal texts agree. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a === b || (idValue(a) && idValue(b) && String(a) === String(b));
+}
+
 // Decimal text only: no hex, no "Infinity", no empty text (Number() reads all of those).
 const NUMERIC_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 

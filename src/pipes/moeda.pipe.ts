@@ -4,12 +4,20 @@ import { ConfigService } from '../providers/config-service/config-service';
 const MAX_DECIMALS = 100;
 
 /**
- * The amount as text with a fixed number of decimals: a decimal comma (the first one) counts
- * as a point, and only the leading number of a text is read. Half-way values round away from 0.
+ * The number an amount reads as: a decimal comma (the first one) counts as a point, and only the
+ * leading number of a text is read. NaN when it reads as no number.
+ */
+export function amountNumber(value: unknown): number {
+  const source = typeof value === 'string' ? value.replace(',', '.') : value;
+  return parseFloat(String(source));
+}
+
+/**
+ * The amount as text with a fixed number of decimals, read as `amountNumber` reads it.
+ * Half-way values round away from 0.
  */
 export function amountText(value: unknown, decimals: unknown = 2): string {
-  const source = typeof value === 'string' ? value.replace(',', '.') : value;
-  const amount = parseFloat(String(source));
+  const amount = amountNumber(value);
   const n = typeof decimals === 'number' && !Number.isNaN(decimals) ? Math.trunc(decimals) : 2;
   return amount.toFixed(Math.min(Math.max(n, 0), MAX_DECIMALS));
 }

@@ -1,13 +1,107 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Header } from '../../components/header/header';
+import { resetar, saidaComPedido } from '../../providers/cart/cart';
+import { OpenOrderAlert } from '../../providers/cart/open-order';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { NavService } from '../../providers/nav/nav.service';
+import { NoticesService, key, plain } from '../../providers/notices/notices';
+import { ScreenService } from '../../providers/screen/screen';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/** The sent box shows this long before the menu hub opens. */
+export const HUB_AFTER_ORDER_MS = 1500;
+
+const ORDER_REPLY = 'create-order';
+
+/**
+ * Asks the guest to confirm the cart, sends it as one order and shows the panel's answer: the
+ * hub after a short pause on success; the panel's message, or the time-out text, on failure,
+ * with the cart kept for another try.
+ */
 @Component({
   selector: 'page-cardapio-confirmar-pedido',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>CardapioConfirmarPedidoPage</h1></ion-content>`,
+  imports: [Header, IonContent, IonSpinner, TranslatePipe, UpperCasePipe],
+  templateUrl: './cardapio-confirmar-pedido.page.html',
+  styleUrl: './cardapio-confirmar-pedido.page.scss',
 })
-export class CardapioConfirmarPedidoPage {}
+export class CardapioConfirmarPedidoPage implements OnDestroy {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly notices = inject(NoticesService);
+  private readonly screen = inject(ScreenService);
+  private readonly openOrder = new OpenOrderAlert(this.notices);
+
+  enviandoPedido = false;
+  pedidoEnviado = false;
+  private hubTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnDestroy(): void {
+    if (this.hubTimer !== undefined) clearTimeout(this.hubTimer);
+    this.hubTimer = undefined;
+    this.openOrder.stop();
+  }
+
+  /** An order on its way may be covered (the idle timer); a waiting one may not be left. */
+  ionViewCanLeave(): boolean {
+    if (saidaComPedido(this.dataService.carrinho, this.enviandoPedido) === 'leave') return true;
+    this.openOrder.schedule();
+    return false;
+  }
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get audioAjuda(): string {
+    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_fazer_pedido');
+  }
+
+  async confirmar(): Promise<void> {
+    if (this.enviandoPedido || this.pedidoEnviado) return;
+    this.enviandoPedido = true;
+    const resposta = this.dataService.esperarRetorno(ORDER_REPLY);
+    this.dataService.cardapioEnviarPedido(this.dataService.carrinho);
+    const resultado = await resposta;
+    this.enviandoPedido = false;
+    if (resultado.outcome === 'accepted') {
+      this.pedidoEnviado = true;
+      this.resetarCarrinho();
+      this.hubTimer = setTimeout(() => {
+        this.hubTimer = undefined;
+        void this.nav.push('CardapioPage');
+      }, HUB_AFTER_ORDER_MS);
+      return;
+    }
+    this.pedidoEnviado = false;
+    await this.notices.alert({
+      message:
+        resultado.outcome === 'timeout'
+          ? key('CARDAPIO.ERRO_ENVIAR_PEDIDO')
+          : plain(resultado.message),
+      buttons: [key('GERAL.OK')],
+    });
+  }
+
+  cancelar(): void {
+    this.resetarCarrinho();
+    this.voltar();
+  }
+
+  voltar(): void {
+    void this.nav.pop();
+  }
+
+  resetarCarrinho(): void {
+    resetar(this.dataService.carrinho);
+  }
+
+  mostrarMensagemItensEmAberto(): void {
+    void this.openOrder.show();
+  }
+}

@@ -1,13 +1,159 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Header } from '../../components/header/header';
+import type { Produto, VariacaoProduto } from '../../models/suite';
+import { isRecord } from '../../models/suite-guards';
+import { MoedaPipe } from '../../pipes/moeda.pipe';
+import {
+  adicionar,
+  novaLinha,
+  produtoDoCatalogo,
+  quantidadeValida,
+  totalDe,
+} from '../../providers/cart/cart';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { NavService } from '../../providers/nav/nav.service';
+import { NoticesService, key } from '../../providers/notices/notices';
+import { ScreenService } from '../../providers/screen/screen';
+import { mostraPreco } from '../cardapio-fazer-pedido/cardapio-fazer-pedido-view';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/** The "added" toast stays this long, over the next screen. */
+export const ADDED_TOAST_MS = 8000;
+const PLACEHOLDER = './assets/img/placeholder.png';
+
+/**
+ * One product of the catalogue: quantity, variations and the line's total, then into the cart.
+ * Both buttons go on to a new ordering screen. A product the catalogue does not hold opens the
+ * ordering screen straight away and adds nothing.
+ */
 @Component({
   selector: 'page-cardapio-incluir-produto',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>CardapioIncluirProdutoPage</h1></ion-content>`,
+  imports: [Header, IonCheckbox, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
+  templateUrl: './cardapio-incluir-produto.page.html',
+  styleUrl: './cardapio-incluir-produto.page.scss',
 })
-export class CardapioIncluirProdutoPage {}
+export class CardapioIncluirProdutoPage implements OnInit {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly notices = inject(NoticesService);
+  private readonly screen = inject(ScreenService);
+
+  /** The product to show; only its id is read, the record itself comes from the catalogue. */
+  readonly produto = input<Produto | undefined>(undefined);
+
+  /** The catalogue's own record, or undefined when the catalogue has no such product. */
+  registro: Produto | undefined = undefined;
+  private saindo = false;
+
+  readonly mostraPreco = mostraPreco;
+
+  ngOnInit(): void {
+    const param: unknown = this.produto();
+    const registro = produtoDoCatalogo(
+      this.dataService.cardapio.produtos,
+      isRecord(param) ? param['id'] : undefined,
+    );
+    this.dataService.produto = registro;
+    this.registro = registro;
+    if (!registro) return;
+    registro.quantidade = 1;
+    this.atualizarValorTotal();
+    if (this.dataService.productsImages[String(registro.id)] === undefined) {
+      this.dataService.requisitarImagemProduto(registro.id);
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.registro) {
+      console.warn('[CardapioIncluirProdutoPage] product not in the catalogue');
+      this.voltar();
+    }
+  }
+
+  // ---- What the template shows ----
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get isOnTablet(): boolean {
+    return this.screen.isOnTablet;
+  }
+
+  get audioAjuda(): string {
+    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_confirmar_produto');
+  }
+
+  get quantidade(): number {
+    return quantidadeValida(this.registro?.quantidade);
+  }
+
+  /** `quantidade` × `valor`; 0 when the product has no price. */
+  get total(): number {
+    return totalDe(this.registro?.valor, this.quantidade);
+  }
+
+  get imagem(): string {
+    const id = this.registro?.id;
+    return (
+      (id === undefined ? undefined : this.dataService.productsImages[String(id)]) ?? PLACEHOLDER
+    );
+  }
+
+  get variacoes(): readonly VariacaoProduto[] {
+    const v = this.registro?.variacoes;
+    return Array.isArray(v) ? v : [];
+  }
+
+  // ---- Controls ----
+
+  diminuirQuantidade(): void {
+    if (!this.registro) return;
+    if (this.quantidade > 1) this.registro.quantidade = this.quantidade - 1;
+    this.atualizarValorTotal();
+  }
+
+  aumentarQuantidade(): void {
+    if (!this.registro) return;
+    this.registro.quantidade = this.quantidade + 1;
+    this.atualizarValorTotal();
+  }
+
+  atualizarValorTotal(): void {
+    if (this.registro) this.registro.valor_total = this.total;
+  }
+
+  marcar(variacao: VariacaoProduto, checked: boolean): void {
+    variacao.checked = checked;
+  }
+
+  /** Into the cart as the guest's own copy; a second tap while leaving adds nothing more. */
+  selecionar(): void {
+    const registro = this.registro;
+    if (!registro || this.saindo) return;
+    this.saindo = true;
+    this.atualizarValorTotal();
+    adicionar(this.dataService.carrinho, novaLinha(registro, this.quantidade));
+    void this.notices.toast({
+      message: key('CARDAPIO.ADICIONADO_AO_CARRINHO'),
+      durationMs: ADDED_TOAST_MS,
+      // It stays over the next screen: its buttons must still take taps.
+      cssClass: 'toast-see-through',
+    });
+    this.voltar();
+  }
+
+  cancelar(): void {
+    this.voltar();
+  }
+
+  voltar(): void {
+    void this.nav.push('CardapioFazerPedidoPage');
+  }
+}

@@ -20,7 +20,13 @@ import type {
   TvSuite,
   BotoesControleAvancado,
 } from '../../models/suite';
-import { hasForbiddenKey, idValue, isForbiddenKey, isRecord } from '../../models/suite-guards';
+import {
+  hasForbiddenKey,
+  idKey,
+  isForbiddenKey,
+  isRecord,
+  sameId,
+} from '../../models/suite-guards';
 import { normaliseImageSet, normaliseSnapshot } from '../../models/suite-shapes';
 import { respostasAdotadas } from './survey-answers';
 
@@ -341,16 +347,6 @@ function rebindSelectedGroup(
   const nome = selected.nome;
   if (typeof nome !== 'string') return selected;
   return grupos.find((g) => g.nome === nome) ?? selected;
-}
-
-/** The key by which ids compare: 12 and "12" are one product. */
-function idKey(id: unknown): string | undefined {
-  return idValue(id) ? String(id) : undefined;
-}
-
-/** Whether two ids name one product: their decimal texts agree. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a === b || (idValue(a) && idValue(b) && String(a) === String(b));
 }
 
 /** The first product per id, and whether any id came twice. */

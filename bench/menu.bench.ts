@@ -1,0 +1,124 @@
+/*
+ * Opening a category of 500 products on the ordering screen, from the tap to the rows painted,
+ * against painting the same 500 rows as plain DOM in the same page. Target: at most 2×.
+ * The simulator serves its large catalogue (5000 products in 100 groups, the first of 500).
+ * Run: npx tsx bench/menu.bench.ts; MENU_ROUNDS changes the number of rounds.
+ */
+import type { Page } from '@playwright/test';
+import { CATALOGO_GRANDE } from '../simulator/suite';
+import { median, openTablet } from './tablet';
+
+const ROUNDS = Number(process.env['MENU_ROUNDS'] ?? 15);
+const WARMUP = 3;
+const ROWS = CATALOGO_GRANDE.primeiroGrupo;
+const SCREEN = 'page-cardapio-fazer-pedido:not(.ion-page-hidden)';
+
+/** Taps a category and resolves, in ms, once its rows are in and the next frame is painted. */
+function openCategory(page: Page, nome: string, rows: number): Promise<number> {
+  return page.evaluate(
+    ({ screen, nome, rows }) =>
+      new Promise<number>((resolve, reject) => {
+        const root = document.querySelector(screen);
+        const button = [...(root?.querySelectorAll<HTMLElement>('.category') ?? [])].find(
+          (b) => b.textContent?.trim() === nome,
+        );
+        if (!root || !button) return reject(new Error(`no category ${nome}`));
+        const t0 = performance.now();
+        let done = false;
+        const check = (): void => {
+          if (done || root.querySelectorAll('.row.product').length !== rows) return;
+          done = true;
+          observer.disconnect();
+          // The frame after the rows are in is the one that paints them.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(root, { childList: true, subtree: true });
+        button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        check();
+      }),
+    { screen: SCREEN, nome, rows },
+  );
+}
+
+/** The floor: the same rows, names and prices as plain DOM, replacing what the box held. */
+function plainRows(page: Page, rows: number): Promise<number> {
+  return page.evaluate(
+    (rows) =>
+      new Promise<number>((resolve) => {
+        let box = document.getElementById('bench-plain-rows');
+        if (!box) {
+          box = document.createElement('div');
+          box.id = 'bench-plain-rows';
+          box.style.cssText =
+            'position:fixed;inset:0 0 0 50%;overflow:auto;z-index:99999;background:#0c1018;color:#fff;font:17px sans-serif';
+          document.body.appendChild(box);
+        }
+        const format = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+        const t0 = performance.now();
+        const list = document.createElement('div');
+        for (let i = 0; i < rows; i++) {
+          const row = document.createElement('button');
+          row.style.cssText = 'display:flex;width:100%;min-height:48px;gap:10px';
+          const name = document.createElement('span');
+          name.style.flex = '1 1 0';
+          name.textContent = `PRODUTO ${String(i + 1).padStart(4, '0')}`;
+          const price = document.createElement('span');
+          price.textContent = format.format(4.9 + (i % 90));
+          row.append(name, price);
+          list.appendChild(row);
+        }
+        box.replaceChildren(list);
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+      }),
+    rows,
+  );
+}
+
+async function main(): Promise<void> {
+  const tablet = await openTablet((sim) => sim.panel.setCatalogue('large'));
+  const { page } = tablet;
+  try {
+    await page.locator('page-home .landscape .module[data-module="cardapio"]').click();
+    await page.locator('page-cardapio .hub-button[data-button="pedido"]').click();
+    const screen = page.locator(SCREEN);
+    await screen.locator('.prompt').waitFor();
+    const line = screen.locator('.category-line');
+    // The catalogue comes back with the snapshot that answers the screen's request.
+    await line.click();
+    await screen
+      .locator('.category')
+      .nth(CATALOGO_GRANDE.grupos - 1)
+      .waitFor();
+
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let round = 0; round < ROUNDS + WARMUP; round++) {
+      // The category list takes the place of the rows, as when the guest opens it.
+      if (round > 0) {
+        await line.click();
+        await screen.locator('.category').first().waitFor();
+      }
+      const a = await openCategory(page, 'GRUPO 001', ROWS);
+      const f = await plainRows(page, ROWS);
+      if (round >= WARMUP) {
+        app.push(a);
+        floor.push(f);
+      }
+    }
+    const appMs = median(app);
+    const floorMs = median(floor);
+    console.log(
+      `open a category of ${ROWS} products, median of ${ROUNDS}: ordering screen ` +
+        `${appMs.toFixed(1)} ms, plain DOM ${floorMs.toFixed(1)} ms, ratio ` +
+        `${(appMs / floorMs).toFixed(2)} (target at most 2)`,
+    );
+  } finally {
+    await tablet.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error('[menu]', err);
+  process.exitCode = 1;
+});

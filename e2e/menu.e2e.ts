@@ -1,0 +1,330 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { Simulator } from '../simulator/main';
+import { connectByCode, control, expect, test } from './fixtures';
+import {
+  expectAccessible,
+  expectInsideViewport,
+  expectTapTargets,
+  inBothOrientations,
+} from './guest-checks';
+
+interface Frame {
+  event: number | string;
+  payload: unknown;
+  argc: number;
+}
+
+/** The page of that name the guest sees (covered ones stay in the DOM, hidden). */
+const shown = (page: Page, name: string): Locator => page.locator(`${name}:not(.ion-page-hidden)`);
+
+async function frames(sim: Simulator, event: number): Promise<Frame[]> {
+  return (await control(sim, 'GET', `/log?event=${event}`)) as Frame[];
+}
+
+/** A screen as the guest sees it in both orientations, with the common checks. */
+async function lookAt(page: Page, name: string, selector: string): Promise<void> {
+  await inBothOrientations(page, name, async () => {
+    const screen = shown(page, selector);
+    await expectAccessible(page, { include: `${selector}:not(.ion-page-hidden)` });
+    await expectTapTargets(screen);
+    // Slides off the strip are clipped by it, not cut by the screen.
+    await expectInsideViewport(page, `${selector}:not(.ion-page-hidden) button:not(.slide)`);
+  });
+}
+
+async function openHub(page: Page, sim: Simulator): Promise<Locator> {
+  await connectByCode(page, sim);
+  await page.locator('page-home .landscape .module[data-module="cardapio"]').click();
+  const hub = shown(page, 'page-cardapio');
+  await expect(hub.locator('.hub-button')).toHaveCount(5);
+  return hub;
+}
+
+async function openOrdering(page: Page, sim: Simulator): Promise<Locator> {
+  const hub = await openHub(page, sim);
+  await hub.locator('.hub-button[data-button="pedido"]').click();
+  const ordering = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(ordering.locator('.prompt')).toBeVisible();
+  return ordering;
+}
+
+/** Category, product row, quantity, add: back on a new ordering screen. */
+async function addProduct(
+  page: Page,
+  category: string,
+  product: string,
+  quantity: number,
+): Promise<Locator> {
+  let ordering = shown(page, 'page-cardapio-fazer-pedido');
+  await ordering.locator('.category-line').click();
+  await ordering.locator('.category', { hasText: category }).click();
+  await ordering.locator('.row.product', { hasText: product }).click();
+  const dialog = shown(page, 'page-cardapio-incluir-produto');
+  await expect(dialog.locator('.name')).toContainText(product);
+  for (let i = 1; i < quantity; i++) await dialog.locator('.step.plus').click();
+  await expect(dialog.locator('.count')).toHaveText(String(quantity));
+  await dialog.locator('.action.select').click();
+  ordering = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(ordering.locator('.prompt')).toBeVisible();
+  return ordering;
+}
+
+const cartLines = (ordering: Locator): Locator => ordering.locator('.cart .row.line');
+
+test('an order from the category to the hub, with the order frame the panel gets', async ({
+  page,
+  sim,
+}) => {
+  const hub = await openHub(page, sim);
+  await expect(hub.locator('.hub-button')).toHaveText([
+    'PROMOÇÕES',
+    'VER CARDÁPIO',
+    'FAZER PEDIDO',
+    'CONSULTAR PEDIDO',
+    'ADS',
+  ]);
+  await lookAt(page, 'menu-hub', 'page-cardapio');
+
+  await hub.locator('.hub-button[data-button="pedido"]').click();
+  let ordering = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(ordering.locator('.cart .empty')).toHaveText('Nenhum produto selecionado.');
+  await expect(ordering.locator('.total')).toHaveText('TOTAL: R$ 0,00');
+  // The highlights came with the first snapshots: the slider and their pictures.
+  await expect(ordering.locator('app-highlights-slider swiper-slide')).toHaveCount(4);
+  await expect(ordering.locator('app-highlights-slider .name').first()).toHaveText('CAIPIRI');
+  // Three at a time on a tablet, moving on by itself and starting over after the last.
+  const strip = ordering.locator('app-highlights-slider swiper-container');
+  const active = () =>
+    strip.evaluate((el) => {
+      const s = (el as unknown as { swiper: { activeIndex: number; params: object } }).swiper;
+      return [s.activeIndex, (s.params as { slidesPerView: number }).slidesPerView];
+    });
+  await expect.poll(active, { timeout: 6000 }).toEqual([1, 3]);
+  await expect.poll(active, { timeout: 6000 }).toEqual([0, 3]);
+  await expect
+    .poll(async () => (await frames(sim, 57)).map((f) => f.payload), { timeout: 8000 })
+    .toEqual(expect.arrayContaining([{ id: 301 }, { id: 201 }, { id: 103 }, { id: 401 }]));
+  expect(await frames(sim, 34)).toHaveLength(1);
+  await lookAt(page, 'menu-ordering-empty', 'page-cardapio-fazer-pedido');
+
+  await ordering.locator('.category-line').click();
+  await expect(ordering.locator('.category')).toHaveText([
+    'BEBIDAS',
+    'PORÇÕES',
+    'DRINKS',
+    'SOBREMESAS',
+  ]);
+  await ordering.locator('.category', { hasText: 'BEBIDAS' }).click();
+  await expect(ordering.locator('.category-name')).toHaveText('BEBIDAS');
+  await expect(ordering.locator('.row.product')).toHaveCount(5);
+  // The free ice bucket has no price.
+  await expect(ordering.locator('.row.product', { hasText: 'BALDE' }).locator('.price')).toHaveText(
+    '',
+  );
+  await lookAt(page, 'menu-ordering-category', 'page-cardapio-fazer-pedido');
+
+  await ordering.locator('.row.product', { hasText: 'REFRIGERANTE' }).click();
+  const dialog = shown(page, 'page-cardapio-incluir-produto');
+  await expect(dialog.locator('.name')).toHaveText('REFRIGERANTE LATA 350ml');
+  await expect(dialog.locator('.variation')).toHaveText(['GELO', 'LIMÃO']);
+  await dialog.locator('.step.plus').click();
+  await dialog.locator('.step.plus').click();
+  await expect(dialog.locator('.count')).toHaveText('3');
+  await expect(dialog.locator('.total')).toHaveText('TOTAL R$ 22,50');
+  await dialog.locator('.variation', { hasText: 'LIMÃO' }).click();
+  // The picture the dialog asked for arrives and replaces the placeholder.
+  await expect(dialog.locator('.picture')).toHaveAttribute('src', /^data:image\/png/);
+  expect((await frames(sim, 57)).map((f) => f.payload)).toContainEqual({ id: 102 });
+  await lookAt(page, 'menu-product', 'page-cardapio-incluir-produto');
+
+  await dialog.locator('.action.select').click();
+  await expect(page.locator('ion-toast')).toContainText('Produto adicionado ao carrinho');
+  ordering = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(cartLines(ordering)).toHaveCount(1);
+  await expect(cartLines(ordering).locator('span')).toHaveText([
+    'REFRIGERANTE LATA 350ml',
+    '3',
+    'R$ 22,50',
+  ]);
+  await expect(ordering.locator('.total')).toHaveText('TOTAL: R$ 22,50');
+  // A new ordering screen: no category chosen, the catalogue asked for again.
+  await expect(ordering.locator('.prompt')).toBeVisible();
+  expect(await frames(sim, 34)).toHaveLength(2);
+  await lookAt(page, 'menu-ordering-cart', 'page-cardapio-fazer-pedido');
+
+  await ordering.locator('.action.confirm').click();
+  const confirm = shown(page, 'page-cardapio-confirmar-pedido');
+  await expect(confirm.locator('.state.asking .title')).toHaveText('Confirmar Pedido');
+  await lookAt(page, 'menu-confirm', 'page-cardapio-confirmar-pedido');
+
+  await control(sim, 'DELETE', '/log');
+  await confirm.locator('.action.confirm').click();
+  // The sent box stays beneath the hub that opens 1.5 s later.
+  const sentTitle = page.locator('page-cardapio-confirmar-pedido .state.sent .title');
+  await expect(sentTitle).toHaveText('PEDIDO REALIZADO COM SUCESSO!');
+  await expect(shown(page, 'page-cardapio')).toBeVisible();
+  const orders = await frames(sim, 31);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]?.argc).toBe(1);
+  expect(orders[0]?.payload).toEqual({
+    valor_total: 22.5,
+    items: [
+      {
+        id: 102,
+        nome: 'REFRIGERANTE LATA 350ml',
+        valor: 7.5,
+        descricao: 'Cola, guaraná ou laranja.',
+        variacoes: [
+          { nome: 'GELO', checked: false },
+          { nome: 'LIMÃO', checked: true },
+        ],
+        quantidade: 3,
+        valor_total: 22.5,
+      },
+    ],
+  });
+
+  // The cart is empty: the header lets the guest go, back to the sent box too.
+  await shown(page, 'page-cardapio').locator('app-header .nav-button.back').click();
+  await expect(shown(page, 'page-cardapio-confirmar-pedido').locator('.state.sent')).toBeVisible();
+  await lookAt(page, 'menu-confirm-sent', 'page-cardapio-confirmar-pedido');
+
+  // The bill shows the booked line.
+  await shown(page, 'page-cardapio-confirmar-pedido')
+    .locator('app-header .slot-button[aria-label="Cardápio"]')
+    .click();
+  await shown(page, 'page-cardapio').locator('.hub-button[data-button="comanda"]').click();
+  const bill = shown(page, 'page-cardapio-comanda');
+  await expect(bill.locator('tr.line').last().locator('td')).toHaveText([
+    'REFRIGERANTE LATA 350ml (LIMÃO)',
+    '3',
+    'R$ 22,50',
+  ]);
+});
+
+test('a refused order shows the panel message and keeps the cart for another try', async ({
+  page,
+  sim,
+}) => {
+  await openOrdering(page, sim);
+  const ordering = await addProduct(page, 'PORÇÕES', 'ISCA DE FRANGO', 2);
+  await expect(ordering.locator('.total')).toHaveText('TOTAL: R$ 79,80');
+  await control(sim, 'POST', '/replies', {
+    type: 'create-order',
+    fail: true,
+    message: 'Cozinha fechada no momento.',
+  });
+  await ordering.locator('.action.confirm').click();
+  const confirm = shown(page, 'page-cardapio-confirmar-pedido');
+  await confirm.locator('.action.confirm').click();
+  await expect(confirm.locator('.state.sending')).toBeVisible();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Cozinha fechada no momento.');
+  await expect(alert.locator('.alert-title')).toHaveCount(0);
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await expect(confirm.locator('.state.asking')).toBeVisible();
+
+  // The same cart goes out again and this time the panel takes it.
+  await control(sim, 'POST', '/replies', { type: 'create-order', fail: false, message: null });
+  await control(sim, 'DELETE', '/log');
+  await confirm.locator('.action.confirm').click();
+  await expect(page.locator('page-cardapio-confirmar-pedido .state.sent')).toHaveCount(1);
+  const [order] = await frames(sim, 31);
+  expect(order?.payload).toMatchObject({
+    valor_total: 79.8,
+    items: [{ id: 202, quantidade: 2, valor_total: 79.8 }],
+  });
+  await expect(shown(page, 'page-cardapio')).toBeVisible();
+});
+
+test('an open order keeps the guest on the ordering screens', async ({ page, sim }) => {
+  await openOrdering(page, sim);
+  let ordering = await addProduct(page, 'BEBIDAS', 'ÁGUA', 1);
+  await expect(cartLines(ordering)).toHaveCount(1);
+
+  // The header's home button refuses, with the open-order alert.
+  await ordering.locator('app-header .nav-button.home').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Pedido em Aberto');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Não é possível retornar enquanto você possui um pedido em aberto.',
+  );
+  await alert.locator('button').click();
+  await expect(ordering).toBeVisible();
+  await expect(page.locator('page-home:not(.ion-page-hidden)')).toHaveCount(0);
+
+  // Two visits of the same product are two lines; removing one leaves the other.
+  ordering = await addProduct(page, 'BEBIDAS', 'ÁGUA', 3);
+  await expect(cartLines(ordering).locator('.qty')).toHaveText(['1', '3']);
+  await expect(ordering.locator('.total')).toHaveText('TOTAL: R$ 20,00');
+  await cartLines(ordering).first().click();
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Você deseja remover o item ÁGUA 350ml da sua lista de pedidos?',
+  );
+  await alert.locator('button', { hasText: 'Sim, eu desejo remover' }).click();
+  await expect(cartLines(ordering).locator('.qty')).toHaveText(['3']);
+  await expect(ordering.locator('.total')).toHaveText('TOTAL: R$ 15,00');
+
+  // Cancel empties the cart and goes home; the header lets the guest go again.
+  await ordering.locator('.action.cancel').click();
+  await expect(shown(page, 'page-home')).toBeVisible();
+});
+
+test('the bill shows the partial amounts and the booked lines', async ({ page, sim }) => {
+  const hub = await openHub(page, sim);
+  await hub.locator('.hub-button[data-button="comanda"]').click();
+  const bill = shown(page, 'page-cardapio-comanda');
+  await expect(bill.locator('.consumption .value')).toHaveText('R$ 42,90');
+  await expect(bill.locator('.lodging .value')).toHaveText('R$ 120,00');
+  await expect(bill.locator('.total')).toHaveText('TOTAL R$ 162,90');
+  await expect(bill.locator('th')).toHaveText(['Descrição', 'Qtd.', 'R$']);
+  await expect(bill.locator('tr.line')).toHaveCount(3);
+  // A line of 0 keeps its name and quantity, with an empty amount cell.
+  await expect(bill.locator('tr.line').nth(2).locator('td')).toHaveText(['BALDE DE GELO', '1', '']);
+  await lookAt(page, 'menu-bill', 'page-cardapio-comanda');
+
+  await control(sim, 'POST', '/patch', { cardapio: { pedidos: [] }, config: { moeda: 'USD' } });
+  await expect(bill.locator('tr.empty')).toHaveText('Nenhum pedido realizado');
+  await expect(bill.locator('th').last()).toHaveText('$');
+  await expect(bill.locator('.lodging .value')).toHaveText('$120.00');
+});
+
+test('the external ordering page loads only a web address, and an open order keeps its cart beside it', async ({
+  page,
+  sim,
+}) => {
+  const ordering = await openOrdering(page, sim);
+  // Not a web page: the native screen stays, and the catalogue is asked for.
+  await control(sim, 'POST', '/patch', {
+    config: { endereco_iframe_cardapio: 'javascript:alert(1)' },
+  });
+  await ordering.locator('.category-line').click();
+  await ordering.locator('.category', { hasText: 'BEBIDAS' }).click();
+  await ordering.locator('.row.product', { hasText: 'CERVEJA' }).click();
+  let dialog = shown(page, 'page-cardapio-incluir-produto');
+  await dialog.locator('.action.select').click();
+  let next = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(next.locator('iframe')).toHaveCount(0);
+  await expect(next.locator('.prompt')).toBeVisible();
+
+  // A web address: the next ordering screen is the frame, with the open order beside it.
+  // A small page of this machine stands in for the external one.
+  const external = `${sim.controlUrl}/log?event=0`;
+  await control(sim, 'POST', '/patch', { config: { endereco_iframe_cardapio: external } });
+  await next.locator('.category-line').click();
+  await next.locator('.category', { hasText: 'BEBIDAS' }).click();
+  await next.locator('.row.product', { hasText: 'CERVEJA' }).click();
+  dialog = shown(page, 'page-cardapio-incluir-produto');
+  await dialog.locator('.step.plus').click();
+  await dialog.locator('.action.select').click();
+  next = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(next.locator('iframe.frame')).toHaveAttribute('src', external);
+  await expect(next.locator('app-header .nav-button.help')).toHaveCount(0);
+  // Both lines as they were added.
+  await expect(cartLines(next).locator('.qty')).toHaveText(['1', '2']);
+  await lookAt(page, 'menu-ordering-external', 'page-cardapio-fazer-pedido');
+
+  await next.locator('.action.cancel').click();
+  await expect(shown(page, 'page-home')).toBeVisible();
+});

@@ -1,0 +1,107 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  effect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { register } from 'swiper/element';
+
+import type { Produto } from '../../models/suite';
+import { MoedaPipe } from '../../pipes/moeda.pipe';
+import { nomeCurto } from './cardapio-fazer-pedido-view';
+
+/** The strip moves on by itself this often. */
+export const HIGHLIGHTS_PAGING_MS = 2500;
+
+const PLACEHOLDER = './assets/img/placeholder.png';
+
+register();
+
+/**
+ * The ordering screen's strip of highlighted products: a few at a time, paging by itself while
+ * its screen is on top, with a button each way. A tap on a product opens it.
+ */
+@Component({
+  selector: 'app-highlights-slider',
+  imports: [MoedaPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './highlights-slider.html',
+  styleUrl: './highlights-slider.scss',
+})
+export class HighlightsSlider implements AfterViewInit, OnDestroy {
+  private readonly zone = inject(NgZone);
+
+  readonly titulo = input('');
+  readonly destaques = input<readonly Produto[]>([]);
+  /** Product id to picture. */
+  readonly imagens = input<Readonly<Record<string, string | undefined>>>({});
+  readonly porVez = input(2);
+  /** Pages by itself only while true (its screen is on top). */
+  readonly rodando = input(true);
+  readonly escolher = output<Produto>();
+
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private pronto = false;
+
+  readonly nomeCurto = nomeCurto;
+
+  constructor() {
+    effect(() => {
+      const porVez = this.porVez();
+      if (this.pronto) this.swiperEl().slidesPerView = porVez;
+    });
+    effect(() => {
+      if (this.rodando()) this.start();
+      else this.stop();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.swiperEl();
+    Object.assign(el, { slidesPerView: this.porVez(), spaceBetween: 14, rewind: true });
+    el.initialize();
+    this.pronto = true;
+    if (this.rodando()) this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  imagem(produto: Produto): string {
+    return this.imagens()[String(produto.id)] ?? PLACEHOLDER;
+  }
+
+  anterior(): void {
+    this.swiperEl().swiper?.slidePrev();
+  }
+
+  proximo(): void {
+    this.swiperEl().swiper?.slideNext();
+  }
+
+  private swiperEl(): HTMLElementTagNameMap['swiper-container'] {
+    return this.container().nativeElement as HTMLElementTagNameMap['swiper-container'];
+  }
+
+  // The paging touches only the strip's own DOM: no reason to re-render the screen for it.
+  private start(): void {
+    if (this.timer !== undefined || !this.pronto) return;
+    this.zone.runOutsideAngular(() => {
+      this.timer = setInterval(() => this.proximo(), HIGHLIGHTS_PAGING_MS);
+    });
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
