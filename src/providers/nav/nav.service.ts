@@ -9,8 +9,9 @@ import {
   createComponent,
   inject,
   reflectComponentType,
+  runInInjectionContext,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_NAME, PAGES, type PageName } from '../../app/pages';
 import { environment } from '../../environments/environment';
@@ -50,7 +51,6 @@ export class NavService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
-  private readonly modals = inject(ModalController);
 
   private nav: HTMLIonNavElement | undefined;
   private readonly views = new Map<HTMLElement, ViewRecord>();
@@ -60,6 +60,7 @@ export class NavService {
   /** Moves run one after another, each with its own can-leave question. */
   private queue: Promise<unknown> = Promise.resolve();
   private waiters: ((nav: HTMLIonNavElement) => void)[] = [];
+  private modals: Promise<ModalController> | undefined;
 
   /** Past this depth the oldest pages above the root are removed. */
   maxDepth = environment.maxPageStackDepth;
@@ -117,7 +118,8 @@ export class NavService {
     params?: NavParams,
     options: { backdropDismiss?: boolean; cssClass?: string } = {},
   ): Promise<{ data?: T; role?: string }> {
-    const modal = await this.modals.create({
+    const modals = await this.modalController();
+    const modal = await modals.create({
       component: await this.load(name),
       componentProps: params,
       backdropDismiss: options.backdropDismiss ?? true,
@@ -132,7 +134,15 @@ export class NavService {
 
   /** Closes the open modal page with a result. */
   async closeModal(data?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(data, role);
+    return this.modals ? (await this.modals).dismiss(data, role) : false;
+  }
+
+  /** The modal overlay's code loads with the first modal page, not with the app. */
+  private modalController(): Promise<ModalController> {
+    this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    );
+    return this.modals;
   }
 
   private run(move: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
