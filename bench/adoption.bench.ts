@@ -9,6 +9,7 @@ import {
   type AdoptionDeps,
   type SuiteState,
 } from '../src/providers/data-service/adoption';
+import { median } from './stats';
 
 const PRODUCTS = 5000;
 const GROUPS = 100;
@@ -120,11 +121,6 @@ function imageSetText(): string {
       botoes: [],
     })),
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 /** Median time of `run`, with `prepare` (untimed) before each round. */

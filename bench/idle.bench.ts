@@ -8,6 +8,7 @@ import { buildDefaultConfig } from '../src/providers/config-service/config-defau
 import { readPath } from '../src/providers/config-service/key-path';
 import { type JsonObject, isJsonObject } from '../src/models/json';
 import { IdleControl } from '../src/providers/data-service/idle-control';
+import { median } from './stats';
 
 const CALLS = 200_000;
 const ROUNDS = 15;
@@ -40,11 +41,6 @@ function control(config: JsonObject, geral: { EstadoAtivo?: unknown }): IdleCont
     storage: { get: () => Promise.resolve(null) },
     runInZone: (fn) => fn(),
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 /** Nanoseconds per call, median over the rounds after warm-up. */

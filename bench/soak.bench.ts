@@ -8,94 +8,55 @@
  * Run: npx tsx bench/soak.bench.ts (builds the app first when there is no build);
  * SOAK_ROUNDS, SOAK_SNAPSHOTS and SOAK_MOVES change the amounts.
  */
-import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
-import { startSimulator } from '../simulator/main';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { homeViaLighting, openConnectedApp } from './app-session';
 
-const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 8);
 const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 150);
 const MOVES_PER_ROUND = Number(process.env['SOAK_MOVES'] ?? 10);
-const HOST = process.env['BENCH_HOST'] ?? '127.0.3.2';
 
-function ipToCode(ip: string): string {
-  return String(ip.split('.').reduce((n, part) => n * 256 + Number(part), 0));
+/** Counts the timers alive in the page: armed and not yet run or cleared. */
+function countLiveTimers(): void {
+  const live = new Set<unknown>();
+  const w = window as unknown as Record<string, unknown>;
+  const st = window.setTimeout.bind(window);
+  const ct = window.clearTimeout.bind(window);
+  const si = window.setInterval.bind(window);
+  const ci = window.clearInterval.bind(window);
+  w['setTimeout'] = (fn: () => void, ms?: number, ...a: unknown[]) => {
+    const id = st(() => {
+      live.delete(id);
+      fn(...(a as []));
+    }, ms);
+    live.add(id);
+    return id;
+  };
+  w['clearTimeout'] = (id: number) => {
+    live.delete(id);
+    ct(id);
+  };
+  w['setInterval'] = (fn: () => void, ms?: number) => {
+    const id = si(fn, ms);
+    live.add(id);
+    return id;
+  };
+  w['clearInterval'] = (id: number) => {
+    live.delete(id);
+    ci(id);
+  };
+  w['__liveTimers'] = () => live.size;
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(ROOT, 'dist/app/browser/index.html'))) {
-    const r = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const { serveStatic } = (await import(join(ROOT, 'scripts/static-server.mjs'))) as {
-    serveStatic(o: { host: string; port: number }): Promise<Server>;
-  };
-  const server = await serveStatic({ host: '127.0.0.1', port: 0 });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const sim = await startSimulator({ host: HOST, port: 4444, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const { page, sim, close } = await openConnectedApp((p) => p.addInitScript(countLiveTimers));
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    // Counts the timers alive in the page: armed and not yet run or cleared.
-    await page.addInitScript(() => {
-      const live = new Set<unknown>();
-      const w = window as unknown as Record<string, unknown>;
-      const st = window.setTimeout.bind(window);
-      const ct = window.clearTimeout.bind(window);
-      const si = window.setInterval.bind(window);
-      const ci = window.clearInterval.bind(window);
-      w['setTimeout'] = (fn: () => void, ms?: number, ...a: unknown[]) => {
-        const id = st(() => {
-          live.delete(id);
-          fn(...(a as []));
-        }, ms);
-        live.add(id);
-        return id;
-      };
-      w['clearTimeout'] = (id: number) => {
-        live.delete(id);
-        ct(id);
-      };
-      w['setInterval'] = (fn: () => void, ms?: number) => {
-        const id = si(fn, ms);
-        live.add(id);
-        return id;
-      };
-      w['clearInterval'] = (id: number) => {
-        live.delete(id);
-        ci(id);
-      };
-      w['__liveTimers'] = () => live.size;
-    });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
-    await page.locator('page-informar-codigo ion-input input').fill(ipToCode(HOST));
-    await page.locator('page-informar-codigo ion-button', { hasText: 'Conectar' }).click();
-    await page.locator('page-home').waitFor();
-    await page.getByText('Carregando, por favor aguarde.').waitFor({ state: 'hidden' });
-
-    const shown = (name: string) => page.locator(`${name}:not(.ion-page-hidden)`);
     const rows: { heap: number; timers: number; nodes: number }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (let i = 0; i < SNAPSHOTS_PER_ROUND; i++) {
         sim.state.snapshot['faixaNome'] = `Faixa ${round}-${i}`;
         sim.push();
       }
-      for (let i = 0; i < MOVES_PER_ROUND; i++) {
-        await shown('page-home').locator('.landscape .module[data-module="iluminacao"]').click();
-        await shown('page-iluminacao').waitFor();
-        await shown('page-iluminacao').locator('app-header .nav-button.home').click();
-        await shown('page-home').waitFor();
-      }
+      for (let i = 0; i < MOVES_PER_ROUND; i++) await homeViaLighting(page);
       await page.waitForTimeout(300);
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -122,10 +83,7 @@ async function main(): Promise<void> {
         `timers ${last.timers} vs ${first.timers}, elements ratio ${(last.nodes / first.nodes).toFixed(2)}`,
     );
   } finally {
-    await browser.close();
-    await sim.close();
-    server.close();
-    server.closeAllConnections();
+    await close();
   }
 }
 
