@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
 import { PAGE_NAME, PAGES, type PageEntry, type PageName } from '../../app/pages';
 import { environment } from '../../environments/environment';
 
@@ -134,11 +135,16 @@ export class NavService {
     options: { backdropDismiss?: boolean; cssClass?: string } = {},
   ): Promise<{ data?: T; role?: string }> {
     const modals = await this.modalController();
+    const title = this.registry[name].modalTitle;
     const modal = await modals.create({
       component: await this.load(name),
       componentProps: params,
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
+      // Read once, when the dialog is built: it is named before its page exists.
+      htmlAttributes: title
+        ? { 'aria-label': String(this.injector.get(TranslateService).instant(title)) }
+        : undefined,
     });
     this.modalName = name;
     await modal.present();
