@@ -6,7 +6,8 @@
  */
 import type { Page } from '@playwright/test';
 import { CATALOGO_GRANDE } from '../simulator/suite';
-import { median, openTablet } from './tablet';
+import { openConnectedApp } from './app-session';
+import { median } from './stats';
 
 const ROUNDS = Number(process.env['MENU_ROUNDS'] ?? 15);
 const WARMUP = 3;
@@ -76,7 +77,7 @@ function plainRows(page: Page, rows: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const tablet = await openTablet((sim) => sim.panel.setCatalogue('large'));
+  const tablet = await openConnectedApp({ prepare: (sim) => sim.panel.setCatalogue('large') });
   const { page } = tablet;
   try {
     await page.locator('page-home .landscape .module[data-module="cardapio"]').click();

@@ -10,13 +10,12 @@
  * through SOAK_ADS_CHANGES slides (1000) in rounds of its own.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import type { startSimulator } from '../simulator/main';
-import { ipToCode, startAppUnderTest } from './app-under-test';
+import type { Simulator } from '../simulator/main';
+import { homeViaLighting, openConnectedApp, shown } from './app-session';
 
 const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 8);
 const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 150);
 const MOVES_PER_ROUND = Number(process.env['SOAK_MOVES'] ?? 10);
-const HOST = process.env['BENCH_HOST'] ?? '127.0.3.2';
 const ADS_CHANGES = Number(process.env['SOAK_ADS_CHANGES'] ?? 1000);
 const ADS_ROUNDS = 8;
 
@@ -63,11 +62,7 @@ function reportRounds(label: string, heading: string, rows: readonly Sample[]): 
  * heap of the last round within 10 % of the second, and the same live timers and elements.
  * Each change waits for the slide's transition, as a guest's taps would.
  */
-async function adsSlideChanges(
-  page: Page,
-  cdp: CDPSession,
-  sim: Awaited<ReturnType<typeof startSimulator>>,
-): Promise<void> {
+async function adsSlideChanges(page: Page, cdp: CDPSession, sim: Simulator): Promise<void> {
   const config = sim.state.snapshot['config'] as {
     tempo_descanso_tela?: number;
     modulos: { venda_mais: Record<string, unknown> };
@@ -105,62 +100,51 @@ async function adsSlideChanges(
   reportRounds('ads', `${ADS_ROUNDS} rounds of ${perRound} ads slide changes`, rows);
 }
 
-async function main(): Promise<void> {
-  const { appUrl, sim, browser, close } = await startAppUnderTest(HOST);
-  try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    // Counts the timers alive in the page: armed and not yet run or cleared.
-    await page.addInitScript(() => {
-      const live = new Set<unknown>();
-      const w = window as unknown as Record<string, unknown>;
-      const st = window.setTimeout.bind(window);
-      const ct = window.clearTimeout.bind(window);
-      const si = window.setInterval.bind(window);
-      const ci = window.clearInterval.bind(window);
-      w['setTimeout'] = (fn: () => void, ms?: number, ...a: unknown[]) => {
-        const id = st(() => {
-          live.delete(id);
-          fn(...(a as []));
-        }, ms);
-        live.add(id);
-        return id;
-      };
-      w['clearTimeout'] = (id: number) => {
-        live.delete(id);
-        ct(id);
-      };
-      w['setInterval'] = (fn: () => void, ms?: number) => {
-        const id = si(fn, ms);
-        live.add(id);
-        return id;
-      };
-      w['clearInterval'] = (id: number) => {
-        live.delete(id);
-        ci(id);
-      };
-      w['__liveTimers'] = () => live.size;
-    });
-    const cdp = await page.context().newCDPSession(page);
-    await page.goto(appUrl);
-    await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
-    await page.locator('page-informar-codigo ion-input input').fill(ipToCode(HOST));
-    await page.locator('page-informar-codigo ion-button', { hasText: 'Conectar' }).click();
-    await page.locator('page-home').waitFor();
-    await page.getByText('Carregando, por favor aguarde.').waitFor({ state: 'hidden' });
+/** Counts the timers alive in the page: armed and not yet run or cleared. */
+function countLiveTimers(): void {
+  const live = new Set<unknown>();
+  const w = window as unknown as Record<string, unknown>;
+  const st = window.setTimeout.bind(window);
+  const ct = window.clearTimeout.bind(window);
+  const si = window.setInterval.bind(window);
+  const ci = window.clearInterval.bind(window);
+  w['setTimeout'] = (fn: () => void, ms?: number, ...a: unknown[]) => {
+    const id = st(() => {
+      live.delete(id);
+      fn(...(a as []));
+    }, ms);
+    live.add(id);
+    return id;
+  };
+  w['clearTimeout'] = (id: number) => {
+    live.delete(id);
+    ct(id);
+  };
+  w['setInterval'] = (fn: () => void, ms?: number) => {
+    const id = si(fn, ms);
+    live.add(id);
+    return id;
+  };
+  w['clearInterval'] = (id: number) => {
+    live.delete(id);
+    ci(id);
+  };
+  w['__liveTimers'] = () => live.size;
+}
 
-    const shown = (name: string) => page.locator(`${name}:not(.ion-page-hidden)`);
+async function main(): Promise<void> {
+  const { page, sim, close } = await openConnectedApp({
+    beforeLoad: (p) => p.addInitScript(countLiveTimers),
+  });
+  try {
+    const cdp = await page.context().newCDPSession(page);
     const rows: Sample[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (let i = 0; i < SNAPSHOTS_PER_ROUND; i++) {
         sim.state.snapshot['faixaNome'] = `Faixa ${round}-${i}`;
         sim.push();
       }
-      for (let i = 0; i < MOVES_PER_ROUND; i++) {
-        await shown('page-home').locator('.landscape .module[data-module="iluminacao"]').click();
-        await shown('page-iluminacao').waitFor();
-        await shown('page-iluminacao').locator('app-header .nav-button.home').click();
-        await shown('page-home').waitFor();
-      }
+      for (let i = 0; i < MOVES_PER_ROUND; i++) await homeViaLighting(page);
       await page.waitForTimeout(300);
       rows.push(await sample(page, cdp));
     }
@@ -187,25 +171,25 @@ async function orderCycles(
   cdp: CDPSession,
   sim: { panel: { replies: Record<string, { delayMs: number }> } },
 ): Promise<void> {
-  const shown = (name: string) => page.locator(`${name}:not(.ion-page-hidden)`);
+  const top = (name: string): ReturnType<Page['locator']> => shown(page, name);
   const perRound = Math.max(1, Math.round(ORDERS / ORDER_ROUNDS));
   // The panel answers at once; the tablet's own waits (reply poll, pause before the hub) stay.
   const reply = sim.panel.replies['create-order'];
   if (reply) reply.delayMs = 0;
-  await shown('page-home').locator('.landscape .module[data-module="cardapio"]').click();
+  await top('page-home').locator('.landscape .module[data-module="cardapio"]').click();
   const rows: Sample[] = [];
   for (let round = 0; round < ORDER_ROUNDS; round++) {
     for (let i = 0; i < perRound; i++) {
-      await shown('page-cardapio').locator('.hub-button[data-button="pedido"]').click();
-      const ordering = shown('page-cardapio-fazer-pedido');
+      await top('page-cardapio').locator('.hub-button[data-button="pedido"]').click();
+      const ordering = top('page-cardapio-fazer-pedido');
       await ordering.locator('.category-line').click();
       await ordering.locator('.category', { hasText: 'BEBIDAS' }).click();
       await ordering.locator('.row.product').first().click();
-      await shown('page-cardapio-incluir-produto').locator('.action.select').click();
-      await shown('page-cardapio-fazer-pedido').locator('.cart .row.line').waitFor();
-      await shown('page-cardapio-fazer-pedido').locator('.action.confirm').click();
-      await shown('page-cardapio-confirmar-pedido').locator('.action.confirm').click();
-      await shown('page-cardapio').waitFor();
+      await top('page-cardapio-incluir-produto').locator('.action.select').click();
+      await top('page-cardapio-fazer-pedido').locator('.cart .row.line').waitFor();
+      await top('page-cardapio-fazer-pedido').locator('.action.confirm').click();
+      await top('page-cardapio-confirmar-pedido').locator('.action.confirm').click();
+      await top('page-cardapio').waitFor();
     }
     // The "added" toasts of the last orders close by themselves first.
     await page.locator('ion-toast').first().waitFor({ state: 'detached', timeout: 10_000 });

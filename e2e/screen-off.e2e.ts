@@ -89,3 +89,21 @@ test('a disconnect order while the screen is off shows the start screen and noth
   expect([state.connections, state.sessionsStarted]).toEqual([0, 1]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+test('woken over the lighting screen, the screen shows what the panel changed meanwhile', async ({
+  page,
+  sim,
+}) => {
+  await connect(page, sim);
+  await page.locator('page-home .landscape .module[data-module="iluminacao"]').click();
+  const luz = page.locator('page-iluminacao');
+  await expect(luz.locator('.scene .value')).toHaveText('Relax');
+  await restUntilOff(page);
+
+  // The lighting screen is covered (and left out of change detection) while this arrives.
+  await control(sim, 'POST', '/patch', { iluminacao: { cenario: { nome: 'Leitura' } } });
+  await page.locator('page-pages-off').click();
+  await expect(page.locator('page-pages-off')).toHaveCount(0);
+  await expect(luz).toBeVisible();
+  await expect(luz.locator('.scene .value')).toHaveText('Leitura');
+});

@@ -5,7 +5,6 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideStore } from '@ngrx/store';
@@ -13,6 +12,7 @@ import { provideDevice } from '../providers/device/device.provider';
 import { provideSettings } from '../providers/settings/settings';
 import { mediaStateReducer } from '../providers/store/media-state.reducer';
 import { provideLinkUi } from '../providers/socket-painel/ionic-link-ui';
+import { provideIonic } from './ionic';
 import { SocketOne } from '../providers/socket-one/socket-one';
 import { MoedaPipe } from '../pipes/moeda.pipe';
 import { DateFormatPipe } from '../pipes/date-format.pipe';
@@ -22,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'pt' },
-    provideIonicAngular({
+    provideIonic({
       useSetInputAPI: true,
       mode: 'md',
       // Pages come and go by code; a swipe or the hardware back must not move the stack.

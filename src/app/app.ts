@@ -5,6 +5,7 @@ import {
   NgZone,
   OnDestroy,
   ViewChild,
+  ViewContainerRef,
   inject,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -53,6 +54,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
   @ViewChild('nav', { read: ElementRef, static: true })
   private navRef!: ElementRef<HTMLIonNavElement>;
 
+  @ViewChild('nav', { read: ViewContainerRef, static: true })
+  private navPages!: ViewContainerRef;
+
   private clock: ReturnType<typeof setInterval> | undefined;
   private readonly onEventListener = (ev: Event): void => this.onEvent(ev);
 
@@ -71,7 +75,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.nav.attach(this.navRef.nativeElement);
+    this.nav.attach(this.navRef.nativeElement, this.navPages);
     void this.nav.setRoot(this.rootPage);
   }
 

@@ -7,6 +7,8 @@ export { FirstRunPage, MainPage, PAGE_NAME, isPageName, type PageName } from './
 export interface PageEntry {
   readonly segment: string;
   readonly load: () => Promise<Type<unknown>>;
+  /** Translation key of the name a dialog needs, for a page opened as a modal. */
+  readonly modalTitle?: string;
 }
 
 /** Every screen, loaded on first use, each as its own chunk. */
@@ -57,6 +59,7 @@ export const PAGES = {
   ConfiguracaoPage: {
     segment: 'configuracao',
     load: () => import('../pages/configuracao/configuracao.page').then((m) => m.ConfiguracaoPage),
+    modalTitle: 'CONFIGURACAO.TITULO',
   },
   DiversosInformarConsumoPage: {
     segment: 'diversos-informar-consumo',
@@ -88,6 +91,7 @@ export const PAGES = {
   ModalScannerPage: {
     segment: 'modal-scanner',
     load: () => import('../pages/modal-scanner/modal-scanner.page').then((m) => m.ModalScannerPage),
+    modalTitle: 'START.ESCANEIE_QR_CODE',
   },
   PagesControleAvancadoPage: {
     segment: 'pages-controle-avancado',

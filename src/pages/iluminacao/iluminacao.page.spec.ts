@@ -2,35 +2,25 @@ import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { IluminacaoFuncao } from '../../models/config';
-import type { IluminacaoSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { DataService } from '../../providers/data-service/data-service';
-import { buildModules, indexModules } from '../../providers/data-service/modules';
-import { DeviceService } from '../../providers/device/device';
 import { ToolsService } from '../../providers/tools-service/tools-service';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
 import { classeIconeBrilho, gradienteCor } from './iluminacao-view';
 import { IluminacaoPage } from './iluminacao.page';
 
 describe('IluminacaoPage', () => {
   let fixture: ComponentFixture<IluminacaoPage>;
   let config: ConfigService;
-  let tablet = false;
-  const modules = buildModules();
-  const store = {
-    iluminacao: {} as IluminacaoSuite,
-    imagens: { Background: 'assets/img/background.png' },
-    modulesById: indexModules(modules),
-    mudarCenario: vi.fn(),
-    mudarCor: vi.fn(),
-    mudarBrilho: vi.fn(),
-    aumentarDimmer: vi.fn(),
-    diminuirDimmer: vi.fn(),
-    chamarFuncao: vi.fn(),
-  };
-  const device = { ready: () => Promise.resolve(), isTablet: () => tablet };
+  let store: FakeDataService;
+  let device: FakeDevice;
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const all = (selector: string): HTMLElement[] => [
@@ -51,15 +41,16 @@ describe('IluminacaoPage', () => {
   }
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    tablet = false;
-    store.iluminacao = {
-      cenario: { nome: 'Romântico' },
-      cenarioPersonalizado: false,
-      background: 'rgb(20, 50, 92)',
-      iconeBotaoRGBBrilho: 'svg-icon-signal-2',
-      rgbCor: { nome: 'Azul', r_painel: '14', g_painel: '32', b_painel: '5c' },
-    };
+    device = new FakeDevice();
+    store = fakeDataService({
+      iluminacao: {
+        cenario: { nome: 'Romântico' },
+        cenarioPersonalizado: false,
+        background: 'rgb(20, 50, 92)',
+        iconeBotaoRGBBrilho: 'svg-icon-signal-2',
+        rgbCor: { nome: 'Azul', r_painel: '14', g_painel: '32', b_painel: '5c' },
+      },
+    });
     // The side header and ion-content have tests of their own; here they stay bare elements.
     TestBed.overrideComponent(IluminacaoPage, {
       set: {
@@ -70,8 +61,8 @@ describe('IluminacaoPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: DataService, useValue: store },
-        { provide: DeviceService, useValue: device },
+        provideFakeDataService(store),
+        provideFakeDevice(device),
       ],
     });
     config = TestBed.inject(ConfigService);
@@ -82,9 +73,7 @@ describe('IluminacaoPage', () => {
     all('.box-button.scene')[0]?.click();
     all('.box-button.color')[0]?.click();
     all('.box-button.brightness')[0]?.click();
-    expect(store.mudarCenario).toHaveBeenCalledOnce();
-    expect(store.mudarCor).toHaveBeenCalledOnce();
-    expect(store.mudarBrilho).toHaveBeenCalledOnce();
+    expect(store.calls.map((c) => c.method)).toEqual(['mudarCenario', 'mudarCor', 'mudarBrilho']);
     expect(el().querySelector('.scene .value')?.textContent?.trim()).toBe('Romântico');
     expect(el().querySelector('.color .value')?.textContent?.trim()).toBe('Azul');
     expect(el().querySelector('.brightness .svg-icon')?.className).toBe(
@@ -118,7 +107,7 @@ describe('IluminacaoPage', () => {
   ])(
     'dimmers on tablet=$tablet with flags $d1/$d2: inside $inside, outside $outside',
     async ({ tablet: isTablet, d1, d2, inside, outside }) => {
-      tablet = isTablet;
+      device.tablet = isTablet;
       setDimmers(d1, d2);
       await open();
       const rows = (spot: string): number[] =>
@@ -133,10 +122,12 @@ describe('IluminacaoPage', () => {
         );
         row.querySelector<HTMLElement>('.plus')?.click();
         row.querySelector<HTMLElement>('.minus')?.click();
-        expect(store.aumentarDimmer).toHaveBeenLastCalledWith(n);
-        expect(store.diminuirDimmer).toHaveBeenLastCalledWith(n);
+        expect(store.calls.slice(-2)).toEqual([
+          { method: 'aumentarDimmer', args: [n] },
+          { method: 'diminuirDimmer', args: [n] },
+        ]);
       }
-      expect(store.aumentarDimmer).toHaveBeenCalledTimes(inside.length + outside.length);
+      expect(store.callsOf('aumentarDimmer')).toHaveLength(inside.length + outside.length);
     },
   );
 
@@ -156,7 +147,7 @@ describe('IluminacaoPage', () => {
 
     tiles[0]?.click();
     // The entry goes back as the panel listed it, fields the screen ignores included.
-    expect(store.chamarFuncao).toHaveBeenCalledWith(funcoes[0]);
+    expect(store.callsOf('chamarFuncao')).toEqual([[funcoes[0]]]);
   });
 
   it('an empty function list shows no tiles at all', async () => {

@@ -1,19 +1,27 @@
 import {
-  ApplicationRef,
   ComponentRef,
   EnvironmentInjector,
   Injectable,
+  InjectionToken,
   Injector,
   NgZone,
   Type,
-  createComponent,
+  ViewContainerRef,
   inject,
   reflectComponentType,
+  runInInjectionContext,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { PAGE_NAME, PAGES, type PageName } from '../../app/pages';
+import { TranslateService } from '@ngx-translate/core';
+import { PAGE_NAME, PAGES, type PageEntry, type PageName } from '../../app/pages';
 import { environment } from '../../environments/environment';
+
+/** Where the stack finds each page's code: the app's registry, unless a test gives its own. */
+export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<PageName, PageEntry>>>(
+  'PAGE_REGISTRY',
+  { providedIn: 'root', factory: () => PAGES },
+);
 
 /** Hooks a page may implement; the stack calls them by these names. */
 export interface PageHooks {
@@ -27,7 +35,9 @@ export interface PageHooks {
 interface ViewRecord {
   readonly name: PageName;
   readonly ref: ComponentRef<PageHooks>;
-  readonly unbind: () => void;
+  unbind: () => void;
+  /** Checked by each change-detection pass: while the page is on top, or on its way there. */
+  checked: boolean;
 }
 
 type NavParams = Record<string, unknown> | undefined;
@@ -48,11 +58,11 @@ const LIFECYCLE = [
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
-  private readonly modals = inject(ModalController);
+  private readonly registry = inject(PAGE_REGISTRY);
 
   private nav: HTMLIonNavElement | undefined;
+  private pages: ViewContainerRef | undefined;
   private readonly views = new Map<HTMLElement, ViewRecord>();
   private readonly componentNames = new Map<Type<unknown>, PageName>();
   private activeName: PageName | undefined;
@@ -60,14 +70,21 @@ export class NavService {
   /** Moves run one after another, each with its own can-leave question. */
   private queue: Promise<unknown> = Promise.resolve();
   private waiters: ((nav: HTMLIonNavElement) => void)[] = [];
+  private modals: Promise<ModalController> | undefined;
 
   /** Past this depth the oldest pages above the root are removed. */
   maxDepth = environment.maxPageStackDepth;
 
-  attach(nav: HTMLIonNavElement): void {
+  /**
+   * Takes over `nav`. Pages are made in `pages`, a view container of the root component, so
+   * that each pass reaches them through it and skips those detached from it; their elements
+   * then move into the `ion-nav`.
+   */
+  attach(nav: HTMLIonNavElement, pages: ViewContainerRef): void {
     nav.delegate = this.delegate;
     nav.animated = false;
     this.nav = nav;
+    this.pages = pages;
     for (const w of this.waiters) w(nav);
     this.waiters = [];
   }
@@ -117,11 +134,17 @@ export class NavService {
     params?: NavParams,
     options: { backdropDismiss?: boolean; cssClass?: string } = {},
   ): Promise<{ data?: T; role?: string }> {
-    const modal = await this.modals.create({
+    const modals = await this.modalController();
+    const title = this.registry[name].modalTitle;
+    const modal = await modals.create({
       component: await this.load(name),
       componentProps: params,
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
+      // Read once, when the dialog is built: it is named before its page exists.
+      htmlAttributes: title
+        ? { 'aria-label': String(this.injector.get(TranslateService).instant(title)) }
+        : undefined,
     });
     this.modalName = name;
     await modal.present();
@@ -132,7 +155,15 @@ export class NavService {
 
   /** Closes the open modal page with a result. */
   async closeModal(data?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(data, role);
+    return this.modals ? (await this.modals).dismiss(data, role) : false;
+  }
+
+  /** The modal overlay's code loads with the first modal page, not with the app. */
+  private modalController(): Promise<ModalController> {
+    this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    );
+    return this.modals;
   }
 
   private run(move: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
@@ -179,7 +210,7 @@ export class NavService {
   }
 
   private async load(name: PageName): Promise<Type<unknown>> {
-    const component = await PAGES[name].load();
+    const component = await this.registry[name].load();
     this.componentNames.set(component, name);
     return component;
   }
@@ -203,31 +234,55 @@ export class NavService {
   ): Promise<HTMLElement> {
     const name = this.componentNames.get(component);
     if (!name) return Promise.reject(new Error('page not in the registry'));
+    if (!this.pages) return Promise.reject(new Error('no page container'));
     // The page and its template (the side header) learn the page's name from here.
     const elementInjector = Injector.create({
       providers: [{ provide: PAGE_NAME, useValue: name }],
     });
-    const ref = createComponent(component, { environmentInjector: this.injector, elementInjector });
+    const ref = this.pages.createComponent(component, {
+      environmentInjector: this.injector,
+      injector: elementInjector,
+    });
     const inputs = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName));
     for (const [key, value] of Object.entries(props ?? {})) {
       if (inputs.has(key)) ref.setInput(key, value);
     }
-    this.appRef.attachView(ref.hostView);
     const el = ref.location.nativeElement as HTMLElement;
     el.classList.add('ion-page', ...(cssClasses ?? []));
+    const record: ViewRecord = { name, ref, unbind: () => undefined, checked: true };
     const listeners = LIFECYCLE.map((hook) => {
-      const listener = (): void => {
-        if (hook === 'ionViewWillEnter') this.activeName = name;
-        this.zone.run(() => ref.instance[hook]?.());
-      };
+      const listener = (): void => this.onLifecycle(record, hook);
       el.addEventListener(hook, listener);
       return () => el.removeEventListener(hook, listener);
     });
-    const unbind = (): void => listeners.forEach((off) => off());
-    this.views.set(el, { name, ref, unbind });
+    record.unbind = (): void => listeners.forEach((off) => off());
+    this.views.set(el, record);
     container.appendChild(el);
     ref.changeDetectorRef.detectChanges();
     return Promise.resolve(el);
+  }
+
+  /**
+   * A covered page leaves change detection, as in Ionic's own stack controller, so a deep stack
+   * costs each pass no more than the page on top. Coming back, it is checked again before it
+   * shows, with whatever the store adopted meanwhile. A page under a modal page gets no leave
+   * event and stays checked: it shows through the modal's backdrop.
+   */
+  private onLifecycle(record: ViewRecord, hook: (typeof LIFECYCLE)[number]): void {
+    if (hook === 'ionViewWillEnter') {
+      this.activeName = record.name;
+      this.setChecked(record, true);
+    }
+    // Leaving the zone runs a pass, which now includes the page coming back.
+    this.zone.run(() => record.ref.instance[hook]?.());
+    if (hook === 'ionViewDidLeave') this.setChecked(record, false);
+  }
+
+  private setChecked(record: ViewRecord, checked: boolean): void {
+    if (record.checked === checked) return;
+    record.checked = checked;
+    if (checked) record.ref.changeDetectorRef.reattach();
+    else record.ref.changeDetectorRef.detach();
   }
 
   private detachView(el: HTMLElement): void {
@@ -235,7 +290,6 @@ export class NavService {
     if (!record) return;
     this.views.delete(el);
     record.unbind();
-    this.appRef.detachView(record.ref.hostView);
     record.ref.destroy();
     el.remove();
   }
