@@ -73,6 +73,7 @@ export function storeDefaults(now = Date.now()): StoreState {
   return {
     ...createSuiteState(now),
     demo: false,
+    pesquisaEmCurso: false,
     carrinho: { valor_total: 0, items: [] },
     produto: undefined,
     productListChangeListener: new Subject<boolean>(),
