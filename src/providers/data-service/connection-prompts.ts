@@ -1,6 +1,4 @@
 import { Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -226,8 +224,15 @@ export function createConnectionPrompts(
 ): ConnectionPrompts {
   // Resolved at each use: the store that makes these prompts is itself still being made.
   const deps: ConnectionPromptDeps = {
-    createAlert: (options) => injector.get(AlertController).create(options),
-    createLoading: (options) => injector.get(LoadingController).create(options),
+    // The overlays load with their first use: none of them is needed to start.
+    createAlert: async (options) => {
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      return injector.get(AlertController).create(options);
+    },
+    createLoading: async (options) => {
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      return injector.get(LoadingController).create(options);
+    },
     translate: async (key) => {
       const text: unknown = await firstValueFrom(injector.get(TranslateService).get(key));
       return typeof text === 'string' ? text : key;

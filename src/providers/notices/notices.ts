@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import type {
   AlertInput,
   AlertOptions,
@@ -76,10 +76,24 @@ function isButton(b: NoticeText | NoticeButton): b is NoticeButton {
  */
 @Injectable({ providedIn: 'root' })
 export class NoticesService {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+
+  // The overlays load with the first notice of their kind: none of them is needed to start.
+  private async alerts(): Promise<AlertController> {
+    const m = await import('@ionic/angular/alert-controller');
+    return this.injector.get(m.AlertController);
+  }
+
+  private async toasts(): Promise<ToastController> {
+    const m = await import('@ionic/angular/toast-controller');
+    return this.injector.get(m.ToastController);
+  }
+
+  private async loadings(): Promise<LoadingController> {
+    const m = await import('@ionic/angular/loading-controller');
+    return this.injector.get(m.LoadingController);
+  }
 
   /** A notice right after start or a language switch waits for the table, not shows raw keys. */
   private async tablesLoaded(): Promise<void> {
@@ -113,7 +127,7 @@ export class NoticesService {
       if (notice.message) options.message = this.text(notice.message);
       if (notice.inputs) options.inputs = [...notice.inputs];
       if (notice.cssClass) options.cssClass = notice.cssClass;
-      const el = await this.alerts.create(options);
+      const el = await (await this.alerts()).create(options);
       const closed = el.onWillDismiss<{ values?: Record<string, unknown> }>();
       await el.present();
       const { role, data } = await closed;
@@ -134,7 +148,7 @@ export class NoticesService {
         position: notice.position ?? 'bottom',
       };
       if (notice.cssClass) options.cssClass = notice.cssClass;
-      const el = await this.toasts.create(options);
+      const el = await (await this.toasts()).create(options);
       await el.present();
     } catch (err) {
       console.error('[Notices] toast failed', err instanceof Error ? err.message : err);
@@ -147,7 +161,7 @@ export class NoticesService {
       await this.tablesLoaded();
       const options: LoadingOptions = { message: this.text(message), backdropDismiss: false };
       if (cssClass) options.cssClass = cssClass;
-      const el = await this.loadings.create(options);
+      const el = await (await this.loadings()).create(options);
       await el.present();
       return {
         close: async () => {
