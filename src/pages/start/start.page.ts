@@ -29,9 +29,10 @@ export class StartPage implements OnInit {
   appVersionNumber: string | undefined;
 
   ngOnInit(): void {
-    // Every way from here leads to home, which opens within milliseconds of the panel
-    // answering: fetch its code now rather than then.
+    // Every way from here leads to home under the loading wait, which open within
+    // milliseconds of the panel answering: fetch their code now rather than then.
     PAGES.HomePage.load().catch(() => undefined);
+    import('@ionic/angular/loading-controller').catch(() => undefined);
     void this.device.ready().then(() => this.onReady());
   }
 
