@@ -24,6 +24,28 @@ export const ESPECIAIS = {
 } as const;
 export type Especial = keyof typeof ESPECIAIS;
 
+/** A key of the directional pad: a special key with its caption, or an arrow. */
+export type TeclaPad =
+  | { readonly tipo: 'especial'; readonly id: 'menu' | 'input' | 'enter' | 'ponto' | 'volta' }
+  | {
+      readonly tipo: 'seta';
+      readonly id: 'up' | 'left' | 'right' | 'down';
+      readonly rotulo: string;
+    };
+
+/** The pad as a cross, row by row: square keys in the corners, arrows around enter. */
+export const PAD: readonly TeclaPad[] = [
+  { tipo: 'especial', id: 'menu' },
+  { tipo: 'seta', id: 'up', rotulo: 'Cima' },
+  { tipo: 'especial', id: 'input' },
+  { tipo: 'seta', id: 'left', rotulo: 'Esquerda' },
+  { tipo: 'especial', id: 'enter' },
+  { tipo: 'seta', id: 'right', rotulo: 'Direita' },
+  { tipo: 'especial', id: 'ponto' },
+  { tipo: 'seta', id: 'down', rotulo: 'Baixo' },
+  { tipo: 'especial', id: 'volta' },
+];
+
 /** Seconds between two power commands when the configuration names none. */
 export const INTERVALO_POWER_PADRAO_S = 5;
 

@@ -1,11 +1,11 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RoundButton } from '../../components/device-controls/round-button';
-import { Stepper } from '../../components/device-controls/stepper';
+import { TvMainRow } from '../../components/device-controls/tv-main-row';
 import type { JsonObject } from '../../models/json';
 import type { ImagensSuite, TvSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
@@ -119,7 +119,7 @@ describe('PagesControleAvancadoPage', () => {
     } as ImagensSuite;
     TestBed.overrideComponent(PagesControleAvancadoPage, {
       set: {
-        imports: [NgTemplateOutlet, RoundButton, Stepper, TranslatePipe, UpperCasePipe],
+        imports: [NgTemplateOutlet, RoundButton, TvMainRow],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
       },
     });

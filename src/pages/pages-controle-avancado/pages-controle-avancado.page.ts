@@ -1,14 +1,12 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { classeIcone } from '../../components/device-controls/device-view';
 import { RoundButton } from '../../components/device-controls/round-button';
-import { Stepper } from '../../components/device-controls/stepper';
+import { TvMainRow } from '../../components/device-controls/tv-main-row';
 import { Header } from '../../components/header/header';
 import type { JsonObject } from '../../models/json';
-import type { EstiloModulo, TvSuite } from '../../models/suite';
+import type { TvSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { ScreenService } from '../../providers/screen/screen';
@@ -22,7 +20,9 @@ import {
   type BotaoPersonalizado,
   type Especial,
   IntervaloPower,
+  PAD,
   TECLAS,
+  type TeclaPad,
   botoesPersonalizados,
   ehDigito,
   flagTv,
@@ -38,15 +38,7 @@ import {
  */
 @Component({
   selector: 'page-pages-controle-avancado',
-  imports: [
-    Header,
-    IonContent,
-    NgTemplateOutlet,
-    RoundButton,
-    Stepper,
-    TranslatePipe,
-    UpperCasePipe,
-  ],
+  imports: [Header, IonContent, NgTemplateOutlet, RoundButton, TvMainRow],
   templateUrl: './pages-controle-avancado.page.html',
   styleUrl: './pages-controle-avancado.page.scss',
 })
@@ -57,6 +49,7 @@ export class PagesControleAvancadoPage {
 
   /** The keypad keys in display order. */
   readonly buttons: readonly string[] = TECLAS;
+  readonly teclasPad = PAD;
   /** Lives with this page instance: a new visit starts with no power record. */
   private readonly power = new IntervaloPower();
 
@@ -76,14 +69,6 @@ export class PagesControleAvancadoPage {
 
   get tv(): TvSuite {
     return this.dataService.tv;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.tv.style;
-  }
-
-  get iconePower(): string {
-    return classeIcone(this.tv.power.icone);
   }
 
   /** The active TV's configuration record: the flags and the records that are sent. */
@@ -132,8 +117,21 @@ export class PagesControleAvancadoPage {
     else if (ehDigito(tecla)) this.dataService.tvComando(tecla);
   }
 
-  tvPonto(): void {
-    this.dataService.tvPonto();
+  /** Each pad key sends its own command; the dot sends the active TV's configured record. */
+  onPad(tecla: TeclaPad): void {
+    const d = this.dataService;
+    const acoes: Record<TeclaPad['id'], () => void> = {
+      menu: () => d.tvMenu(),
+      input: () => d.tvInput(),
+      enter: () => d.tvEnter(),
+      ponto: () => d.tvPonto(),
+      volta: () => d.tvVolta(),
+      up: () => d.tvSetaCima(),
+      left: () => d.tvSetaEsquerda(),
+      right: () => d.tvSetaDireita(),
+      down: () => d.tvSetaBaixo(),
+    };
+    acoes[tecla.id]();
   }
 
   tvBotao(botao: JsonObject): void {

@@ -1,11 +1,10 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { RoundButton } from '../../components/device-controls/round-button';
-import { Stepper } from '../../components/device-controls/stepper';
+import { TvMainRow } from '../../components/device-controls/tv-main-row';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
 import type { JsonObject } from '../../models/json';
 import type { ImagensSuite, TvSuite } from '../../models/suite';
@@ -126,7 +125,7 @@ describe('TvPage', () => {
     store.imagens = { Background: '' } as ImagensSuite;
     TestBed.overrideComponent(TvPage, {
       set: {
-        imports: [NgTemplateOutlet, RoundButton, Stepper, TranslatePipe, UnitTiles, UpperCasePipe],
+        imports: [NgTemplateOutlet, TvMainRow, UnitTiles],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
       },
     });

@@ -1,11 +1,9 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { type Tile, classeIcone, idDefinido } from '../../components/device-controls/device-view';
-import { RoundButton } from '../../components/device-controls/round-button';
-import { Stepper } from '../../components/device-controls/stepper';
+import { type Tile, idDefinido } from '../../components/device-controls/device-view';
+import { TvMainRow } from '../../components/device-controls/tv-main-row';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
 import { Header } from '../../components/header/header';
 import type { JsonObject } from '../../models/json';
@@ -30,16 +28,7 @@ import {
  */
 @Component({
   selector: 'page-tv',
-  imports: [
-    Header,
-    IonContent,
-    NgTemplateOutlet,
-    RoundButton,
-    Stepper,
-    TranslatePipe,
-    UnitTiles,
-    UpperCasePipe,
-  ],
+  imports: [Header, IonContent, NgTemplateOutlet, TvMainRow, UnitTiles],
   templateUrl: './tv.page.html',
   styleUrl: './tv.page.scss',
 })
@@ -95,10 +84,6 @@ export class TvPage {
     return tilesTv(this.config.get());
   }
 
-  get iconePower(): string {
-    return classeIcone(this.tv.power.icone);
-  }
-
   get botaoAvancado(): JsonObject | undefined {
     return botaoControleAvancado(this.config.get(), this.dataService.imagens, this.tv.ativa);
   }
@@ -120,21 +105,5 @@ export class TvPage {
 
   abrirTvAvancada(): void {
     void this.nav.push('PagesControleAvancadoPage');
-  }
-
-  tvAvancarCanal(): void {
-    this.dataService.tvAvancarCanal();
-  }
-
-  tvRetrocederCanal(): void {
-    this.dataService.tvRetrocederCanal();
-  }
-
-  tvAumentarVolume(): void {
-    this.dataService.tvAumentarVolume();
-  }
-
-  tvDiminuirVolume(): void {
-    this.dataService.tvDiminuirVolume();
   }
 }
