@@ -267,6 +267,8 @@ const playerFace = (name, size = 128) =>
   disc(size, 'rgba(11,18,32,0.85)', GREEN) +
   glyph(name, size * 0.28, size * 0.28, size * 0.44, '#fff');
 add('btn-som-func-play.png', 128, 128, playerFace('play'));
+// What the panel shows on the USB play button while a track plays.
+add('btn-som-func-pause.png', 128, 128, playerFace('pause'));
 add('btn-som-func-back.png', 128, 128, playerFace('play-skip-back'));
 add('btn-som-func-forward.png', 128, 128, playerFace('play-skip-forward'));
 add('icon-minus.png', 96, 96, playerFace('remove', 96));

@@ -667,7 +667,7 @@ export class Panel {
     const usb = rec(rec(s, 'som'), 'usb');
     if (usb) {
       usb['estado'] = tocando
-        ? { imagem: IMAGENS_ESTADO.tocando, nome: 'PAUSE' }
+        ? { imagem: IMAGENS_ESTADO.pausa, nome: 'PAUSE' }
         : { imagem: IMAGENS_ESTADO.parado, nome: 'PLAY' };
     }
   }
@@ -705,7 +705,8 @@ export class Panel {
     const s = this.state.snapshot;
     const som = rec(s, 'som');
     const bt = rec(som, 'bluetooth');
-    if (!som || !bt) return;
+    // An offline Bluetooth service does not answer the switch.
+    if (!som || !bt || bt['offline'] === true) return;
     const conectar = at(bt, 'data/connected') !== 'True';
     bt['ligado'] = {
       imagem: IMAGENS_ESTADO.bluetooth,

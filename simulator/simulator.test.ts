@@ -127,6 +127,17 @@ void describe('suite simulator', () => {
       [51, { id: 2 }, (s) => s.tv.ativa === 2],
       [50, 'garbage', (s) => s.ar.ativa === 1],
       [21, {}, (s) => s.som.mudo === true],
+      [
+        22,
+        { modo: 'USB' },
+        (s) => s.som.modo_ativo === 'USB' && s.som.usb.estado.nome === 'PAUSE' && s.playing,
+      ],
+      [30, {}, (s) => s.som.usb.pastaAtualNome === 'Rock Nacional'],
+      [
+        64,
+        {},
+        (s) => s.som.bluetooth.ligado.statusClass === 'on' && s.som.modo_ativo === 'Bluetooth',
+      ],
       [16, { dimmer: 2 }, (s) => s.iluminacao.dimmer2 === 50],
       [13, {}, (s) => s.iluminacao.cenario.nome === 'Romântico'],
       [
@@ -144,6 +155,15 @@ void describe('suite simulator', () => {
       assert.ok(ok(f.payload), `command ${n}`);
       await other.next('12', fromOther);
     }
+
+    // An offline Bluetooth service ignores the switch, yet the panel still answers.
+    const patched = t.frames.length;
+    await control('POST', '/patch', { som: { bluetooth: { offline: true } } });
+    await t.next('12', patched, (f) => f.payload.som.bluetooth.offline === true);
+    const mark = t.frames.length;
+    t.send(64, {});
+    const offline = await t.next('12', mark);
+    assert.equal(offline.payload.som.bluetooth.ligado.statusClass, 'on');
 
     const from = t.frames.length;
     t.send(14, {});

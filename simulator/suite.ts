@@ -36,6 +36,7 @@ export const IMAGENS_ESTADO = {
   somDesligado: 'assets/images/icon-power-red.png',
   tocando: 'assets/images/som-icon-playing.png',
   parado: 'assets/images/btn-som-func-play.png',
+  pausa: 'assets/images/btn-som-func-pause.png',
   bluetooth: 'assets/images/icon-som.png',
   usb: 'assets/images/icon-music-folder.png',
   brilho: 'assets/images/iluminacao-btn-cor-1.png',

@@ -1,13 +1,52 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { PlayerControls } from '../../components/device-controls/player-controls';
+import { SeekSlider } from '../../components/device-controls/seek-slider';
 import { Header } from '../../components/header/header';
+import type { EstiloMusica } from '../../models/suite';
+import { DataService } from '../../providers/data-service/data-service';
+import { ScreenService } from '../../providers/screen/screen';
+import { MODO, getContainerClassName, linhaFaixa } from './som-musicas-view';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/** The music library's player: volume, transport, the track, the slider and the style tiles. */
 @Component({
   selector: 'page-som-musicas',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>SomMusicasPage</h1></ion-content>`,
+  imports: [Header, IonContent, PlayerControls, SeekSlider, UpperCasePipe],
+  templateUrl: './som-musicas.page.html',
+  styleUrl: './som-musicas.page.scss',
 })
-export class SomMusicasPage {}
+export class SomMusicasPage {
+  readonly dataService = inject(DataService);
+  private readonly screen = inject(ScreenService);
+
+  readonly MODO = MODO;
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get estilos(): EstiloMusica[] {
+    const estilos = this.dataService.som.musicas.estilos;
+    return Array.isArray(estilos) ? estilos : [];
+  }
+
+  /** Only the very entry the store bound as active lights up, not others of the same name. */
+  isAtivo(estilo: EstiloMusica): boolean {
+    return estilo === this.dataService.som.musicas.estiloAtivo;
+  }
+
+  get faixa(): string {
+    return linhaFaixa(this.dataService.som.musicas.estiloAtivo, this.dataService.Faixa_Nome);
+  }
+
+  getContainerClassName(posicao: number): string {
+    return getContainerClassName(posicao);
+  }
+
+  /** The entry goes to the panel whole, as it was pushed. */
+  tocarEstilo(estilo: EstiloMusica): void {
+    this.dataService.tocarEstilo(estilo);
+  }
+}

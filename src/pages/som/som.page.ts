@@ -1,13 +1,86 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import type { PageName } from '../../app/page-names';
+import { PowerButton } from '../../components/device-controls/power-button';
+import { RoundButton } from '../../components/device-controls/round-button';
+import { SeekSlider } from '../../components/device-controls/seek-slider';
 import { Header } from '../../components/header/header';
+import type { EstiloModulo, SomSuite } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { DataService } from '../../providers/data-service/data-service';
+import { NavService } from '../../providers/nav/nav.service';
+import { ScreenService } from '../../providers/screen/screen';
+import { fonteAtiva } from './som-view';
 
-/** Placeholder until this screen is built; the side header keeps a way out. */
+/** A source button of the sound screen. */
+interface Fonte {
+  readonly rotulo: string;
+  readonly icone: string;
+  readonly pagina: PageName;
+  readonly flag: string;
+}
+
+// No USB button here, whatever the configuration says: the home screen's track name leads there.
+const FONTES: readonly Fonte[] = [
+  {
+    rotulo: 'MUSICA.MUSICAS',
+    icone: 'svg-icon svg-icon-music',
+    pagina: 'SomMusicasPage',
+    flag: 'modulos/som/musicas_habilitado',
+  },
+  {
+    rotulo: 'MUSICA.BLUETOOTH',
+    icone: 'svg-icon svg-icon-bluetooth',
+    pagina: 'SomBluetoothPage',
+    flag: 'modulos/som/bluetooth_habilitado',
+  },
+];
+
+/**
+ * The sound start screen: the sound system's power, the way to each source's player, the
+ * track name and the seek slider.
+ */
 @Component({
   selector: 'page-som',
-  imports: [Header, IonContent],
-  template: `<app-header></app-header
-    ><ion-content class="ion-padding"><h1>SomPage</h1></ion-content>`,
+  imports: [Header, IonContent, PowerButton, RoundButton, SeekSlider, TranslatePipe, UpperCasePipe],
+  templateUrl: './som.page.html',
+  styleUrl: './som.page.scss',
 })
-export class SomPage {}
+export class SomPage {
+  readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavService);
+  private readonly screen = inject(ScreenService);
+
+  get fundo(): string {
+    return this.screen.fundo;
+  }
+
+  get som(): SomSuite {
+    return this.dataService.som;
+  }
+
+  get estilo(): EstiloModulo {
+    return this.dataService.modulesById.som.style;
+  }
+
+  get fontes(): Fonte[] {
+    return FONTES.filter((f) => this.config.bool(f.flag));
+  }
+
+  ativa(fonte: Fonte): boolean {
+    return fonteAtiva(this.som.modo_ativo, fonte.pagina);
+  }
+
+  somAlternarPower(): void {
+    this.dataService.somAlternarPower();
+  }
+
+  /** Opening a player sends nothing. */
+  abrir(fonte: Fonte): void {
+    void this.nav.push(fonte.pagina);
+  }
+}

@@ -163,15 +163,27 @@ export function moduloLiberado(
   return readPath(estado, `modulos/${id}/habilitado`) === true;
 }
 
+/**
+ * The per-unit record `modulos/<modulo>/<modulo><id>` of the configuration (`modulos/tv/tv2`,
+ * `modulos/ar/ar1`), when there is one.
+ */
+export function registroUnidade(
+  config: JsonValue | undefined,
+  modulo: 'tv' | 'ar',
+  id: unknown,
+): JsonObject | undefined {
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  const section = readPath(config, `modulos/${modulo}`);
+  if (!isJsonObject(section)) return undefined;
+  const k = `${modulo}${String(id)}`;
+  if (!hasOwn.call(section, k)) return undefined;
+  const record = section[k];
+  return isJsonObject(record) ? record : undefined;
+}
+
 /** The per-TV record `modulos/tv/tv<id>` of the configuration, when there is one. */
 export function registroTv(config: JsonValue | undefined, id: unknown): JsonObject | undefined {
-  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-  const tv = readPath(config, 'modulos/tv');
-  if (!isJsonObject(tv)) return undefined;
-  const k = `tv${String(id)}`;
-  if (!hasOwn.call(tv, k)) return undefined;
-  const record = tv[k];
-  return isJsonObject(record) ? record : undefined;
+  return registroUnidade(config, 'tv', id);
 }
 
 /**

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import type { Simulator } from '../simulator/main';
+import { control, expect, test } from './fixtures';
+import { expectPayloads, frames, lookAt, openFromHome, shown } from './device-steps';
+
+/** Home, the TV screen, then its advanced-remote key. */
+async function openRemote(page: Page, sim: Simulator): Promise<void> {
+  await openFromHome(page, sim, 'tv');
+  await page.locator('page-tv .advanced').click();
+  await expect(shown(page, 'page-pages-controle-avancado')).toBeVisible();
+}
+
+/** The configured record of a special key of a TV, as the panel holds it. */
+async function especial(sim: Simulator, tv: number, id: string): Promise<unknown> {
+  const state = (await control(sim, 'GET', '/state')) as {
+    snapshot: {
+      config: { modulos: { tv: Record<string, { botoes_especiais: Record<string, unknown> }> } };
+    };
+  };
+  return state.snapshot.config.modulos.tv[`tv${tv}`]?.botoes_especiais[id];
+}
+
+test('remote: keypad, pad and power interval send their frames', async ({ page, sim }) => {
+  await openRemote(page, sim);
+  const remote = shown(page, 'page-pages-controle-avancado');
+  await control(sim, 'DELETE', '/log');
+
+  // Digits go out as text; NEXT and DEL as the configured key records.
+  await remote.locator('.keypad [data-key="0"]').click();
+  await remote.locator('.keypad [data-key="7"]').click();
+  await expectPayloads(sim, 49, [{ comando: '0' }, { comando: '7' }]);
+  await remote.locator('.keypad [data-key="NEXT"]').click();
+  await remote.locator('.keypad [data-key="DEL"]').click();
+  await expectPayloads(sim, 52, [
+    { botao: await especial(sim, 1, 'next') },
+    { botao: await especial(sim, 1, 'del') },
+  ]);
+  expect(await frames(sim, 49)).toHaveLength(2);
+
+  // The cross: every key its own command; the dot sends its configured record.
+  for (const [key, event] of [
+    ['[data-key="menu"]', 41],
+    ['.arrow.up', 42],
+    ['[data-key="input"]', 43],
+    ['.arrow.left', 44],
+    ['[data-key="enter"]', 45],
+    ['.arrow.right', 46],
+    ['[data-key="volta"]', 47],
+    ['.arrow.down', 48],
+  ] as const) {
+    await remote.locator(`.pad ${key}`).click();
+    await expectPayloads(sim, event, [{}]);
+  }
+  await remote.locator('.pad [data-key="ponto"]').click();
+  await expect.poll(async () => (await frames(sim, 52)).length).toBe(3);
+  expect((await frames(sim, 52))[2]?.payload).toEqual({ botao: await especial(sim, 1, 'ponto') });
+
+  // Two quick taps on power: the second falls inside the 5 s interval.
+  await remote.locator('.power-button').click();
+  await remote.locator('.power-button').click();
+  await remote.locator('.canal .mais').click();
+  await expectPayloads(sim, 7, [{}]);
+  expect(await frames(sim, 9)).toHaveLength(1);
+
+  // Captions come from the image set: pictures for every special key.
+  await expect(remote.locator('.pad [data-key="menu"] img')).toHaveAttribute('src', /^data:image/);
+  await expect(remote.locator('.custom')).toHaveCount(0);
+});
+
+test('remote: custom keys beside or below, and the fallback captions', async ({ page, sim }) => {
+  await openRemote(page, sim);
+  const remote = shown(page, 'page-pages-controle-avancado');
+  // TV 2 has six custom keys; TV 3 has no keypad.
+  await control(sim, 'POST', '/patch', { tv: { ativa: 2 } });
+  const keys = remote.locator('.custom .custom-key');
+  await expect(keys).toHaveCount(6);
+  await expect(keys.first().locator('img')).toHaveAttribute('src', /^data:image/);
+  await keys.nth(1).click();
+  await expectPayloads(sim, 52, [
+    { botao: { nome: 'Amazon Prime', icone: '/assets/img/btn-google-play.png' } },
+  ]);
+  await lookAt(page, 'remote', remote);
+
+  // Without remote images from the panel the keys show the configuration's own captions.
+  // A TV screen built from now on fills them in from the configuration.
+  await control(sim, 'POST', '/images/patch', { ControleAvancado: [] });
+  await remote.locator('app-header .nav-button.home').click();
+  await shown(page, 'page-home').locator('.landscape .module[data-module="tv"]').click();
+  await expect(shown(page, 'page-tv').locator('.advanced')).toHaveText('AVANÇADO');
+  await shown(page, 'page-tv').locator('.advanced').click();
+  const fresh = shown(page, 'page-pages-controle-avancado');
+  await expect(fresh.locator('.pad [data-key="menu"]')).toHaveText('MENU');
+  await expect(fresh.locator('.keypad [data-key="NEXT"]')).toHaveText('NEXT');
+  await expect(fresh.locator('.custom .custom-key img').first()).toHaveAttribute(
+    'src',
+    '/assets/img/btn-google-play.png',
+  );
+  await control(sim, 'POST', '/patch', { tv: { ativa: 3 } });
+  await expect(fresh.locator('.keypad')).toHaveCount(0);
+  await expect(fresh.locator('.custom')).toHaveCount(0);
+  await expect(fresh.locator('.pad')).toBeVisible();
+});

@@ -1,0 +1,141 @@
+import { UpperCasePipe } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { PowerButton } from '../../components/device-controls/power-button';
+import { RoundButton } from '../../components/device-controls/round-button';
+import { UnitTiles } from '../../components/device-controls/unit-tiles';
+import type { ConfigAr, JsonObject } from '../../models/config';
+import type { ArSuite } from '../../models/suite';
+import { ConfigService } from '../../providers/config-service/config-service';
+import { defaultArAtivoConfig } from '../../providers/data-service/adoption';
+import { DataService } from '../../providers/data-service/data-service';
+import { buildModules, indexModules } from '../../providers/data-service/modules';
+import { DeviceService } from '../../providers/device/device';
+import { mostraQuenteFrio, temperaturaTexto } from './ar-view';
+import { ArPage } from './ar.page';
+
+describe('cold and hot row', () => {
+  it.each<[JsonObject, boolean]>([
+    [{ tecla_modo_quente_frio: true, tipo_comando: 'Infravermelho', rele_quente_frio: 0 }, true],
+    [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele', rele_quente_frio: 3 }, true],
+    [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele', rele_quente_frio: '3' }, true],
+    [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele', rele_quente_frio: 0 }, false],
+    [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele' }, false],
+    [{ tecla_modo_quente_frio: false, tipo_comando: 'Infravermelho', rele_quente_frio: 3 }, false],
+    [{ tipo_comando: 'Infravermelho' }, false],
+  ])('%j: %s', (cfg, shown) => {
+    // Values arrive unchecked: a relay number may come as text.
+    expect(mostraQuenteFrio(cfg as ConfigAr)).toBe(shown);
+  });
+
+  it.each<[Partial<ConfigAr>, unknown, string]>([
+    [{ mostra_temperatura: true }, 24, '24\u00BA'],
+    [{ mostra_temperatura: true }, 22.5, '22.5\u00BA'],
+    [{ mostra_temperatura: false }, 24, '-'],
+    [{}, 24, '-'],
+    [{ mostra_temperatura: true }, undefined, '-'],
+  ])('temperature with %j and %j: %s', (cfg, t, text) => {
+    expect(temperaturaTexto(cfg as ConfigAr, t)).toBe(text);
+  });
+});
+
+describe('ArPage', () => {
+  let fixture: ComponentFixture<ArPage>;
+  const store = {
+    ar: {} as ArSuite,
+    arAtivoConfig: {} as ConfigAr,
+    imagens: { Background: '' },
+    modulesById: indexModules(buildModules()),
+    ativarAr: vi.fn(),
+    arAlternarPower: vi.fn(),
+    arAumentarTemperatura: vi.fn(),
+    arDiminuirTemperatura: vi.fn(),
+    arAlternarQuenteFrio: vi.fn(),
+  };
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+
+  function open(): void {
+    fixture = TestBed.createComponent(ArPage);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    store.ar = { power: { ligado: false }, temperatura: 24, ativa: 1 };
+    store.arAtivoConfig = defaultArAtivoConfig();
+    TestBed.overrideComponent(ArPage, {
+      set: {
+        imports: [PowerButton, RoundButton, TranslatePipe, UnitTiles, UpperCasePipe],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: DataService, useValue: store },
+        { provide: DeviceService, useValue: { ready: () => new Promise(() => undefined) } },
+      ],
+    });
+  });
+
+  it('before any snapshot: three units, unit 1 lit, status power, 24º, steps, no modes', () => {
+    open();
+    const tiles = [...el().querySelectorAll<HTMLElement>('.tile')];
+    const text = (t: HTMLElement, part: string): string | undefined =>
+      t.querySelector(part)?.textContent?.trim();
+    expect(tiles.map((t) => `${text(t, '.titulo')} / ${text(t, '.nome')}`)).toEqual([
+      'AR.TITULO 1 / QUARTO',
+      'AR.TITULO 2 / SALA',
+      'AR.TITULO 3 / BANHEIRO',
+    ]);
+    expect(tiles.map((t) => t.classList.contains('active'))).toEqual([true, false, false]);
+    expect(el().querySelector('.power-button')?.textContent?.trim()).toBe('AR.OFF');
+    expect(el().querySelector('.temperature .value')?.textContent).toBe('24\u00BA');
+    expect(el().querySelectorAll('.steps button')).toHaveLength(2);
+    expect(el().querySelector('.modes')).toBeNull();
+  });
+
+  it.each([
+    [1, [[1]]],
+    ['2', [['2']]],
+    [0, []],
+    ['', []],
+    [undefined, []],
+  ])('entering with ar/ativa %j sends %j', (ativa, calls) => {
+    store.ar.ativa = ativa;
+    open();
+    fixture.componentInstance.ionViewWillEnter();
+    expect(store.ativarAr.mock.calls).toEqual(calls);
+  });
+
+  it('both mode keys send the same toggle; the highlight follows ar/modo', () => {
+    store.arAtivoConfig = { ...store.arAtivoConfig, tecla_modo_quente_frio: true };
+    store.ar.modo = 'Quente';
+    open();
+    const cold = el().querySelector<HTMLElement>('.modes .cold');
+    const hot = el().querySelector<HTMLElement>('.modes .hot');
+    expect([cold?.classList.contains('active'), hot?.classList.contains('active')]).toEqual([
+      false,
+      true,
+    ]);
+    // The hot key glows in the menu module's colour.
+    expect(hot?.style.background).toContain('rgb(244, 162, 105)');
+    cold?.click();
+    hot?.click();
+    expect(store.arAlternarQuenteFrio).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tile names its unit; a unit in the list without a record gets none', () => {
+    const config = TestBed.inject(ConfigService).get();
+    const ar = (config['modulos'] as { ar: Record<string, unknown> }).ar;
+    ar['ars'] = [{ id: 2 }, { id: 9 }];
+    open();
+    const tiles = el().querySelectorAll<HTMLElement>('.tile');
+    expect(tiles).toHaveLength(1);
+    tiles[0]?.click();
+    expect(store.ativarAr).toHaveBeenCalledExactlyOnceWith(2);
+  });
+});

@@ -1,0 +1,81 @@
+import { UpperCasePipe } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { EstiloMusica } from '../../models/suite';
+import { DataService } from '../../providers/data-service/data-service';
+import { ScreenService } from '../../providers/screen/screen';
+import { getContainerClassName, linhaFaixa, varianteEstilo } from './som-musicas-view';
+import { SomMusicasPage } from './som-musicas.page';
+
+describe('style tiles', () => {
+  it.each([
+    [0, 0],
+    [5, 5],
+    [10, 10],
+    [11, 1],
+    [19, 9],
+    [20, 0],
+    [21, 1],
+    [30, 0],
+  ])('position %i takes variant %i', (posicao, variante) => {
+    expect(varianteEstilo(posicao)).toBe(variante);
+    expect(getContainerClassName(posicao)).toBe(`container-estilo-${variante}`);
+  });
+
+  it.each<[EstiloMusica | null | undefined, string]>([
+    [{ nome: 'Rock' }, 'Rock: Faixa'],
+    [{ nome: '' }, 'Faixa'],
+    [{}, 'Faixa'],
+    [null, 'Faixa'],
+    [undefined, 'Faixa'],
+  ])('active style %j: track line %j', (estilo, linha) => {
+    expect(linhaFaixa(estilo, 'Faixa')).toBe(linha);
+  });
+});
+
+describe('SomMusicasPage', () => {
+  const rock = { nome: 'Rock', caminho: '/r' };
+  const store = {
+    Faixa_Nome: 'Rock - Brisa',
+    som: { musicas: { estilos: [] as EstiloMusica[], estiloAtivo: null as EstiloMusica | null } },
+    tocarEstilo: vi.fn(),
+  };
+
+  beforeEach(() => {
+    TestBed.overrideComponent(SomMusicasPage, {
+      set: { imports: [UpperCasePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DataService, useValue: store },
+        { provide: ScreenService, useValue: { fundo: '' } },
+      ],
+    });
+  });
+
+  it('lights only the very entry bound as active, not another of the same name', () => {
+    // The store binds the active style to the first entry of that name.
+    store.som.musicas.estilos = [rock, { nome: 'Pop' }, { nome: 'Rock', caminho: '/r' }];
+    store.som.musicas.estiloAtivo = rock;
+    const fixture = TestBed.createComponent(SomMusicasPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const tiles = [...el.querySelectorAll<HTMLElement>('.style')];
+    expect(tiles.map((t) => t.textContent?.trim())).toEqual(['ROCK', 'POP', 'ROCK']);
+    expect(tiles.map((t) => t.classList.contains('active'))).toEqual([true, false, false]);
+    expect(tiles.map((t) => t.classList.contains('style'))).toEqual([true, true, true]);
+    expect(el.querySelector('.track-name')?.textContent).toBe('Rock: Rock - Brisa');
+
+    tiles[2]?.click();
+    expect(store.tocarEstilo).toHaveBeenCalledWith(store.som.musicas.estilos[2]);
+  });
+
+  it('an empty style list shows no grid', () => {
+    store.som.musicas.estilos = [];
+    const fixture = TestBed.createComponent(SomMusicasPage);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.styles')).toBeNull();
+  });
+});

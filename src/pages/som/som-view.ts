@@ -1,0 +1,10 @@
+import type { PageName } from '../../app/page-names';
+import { paginaSomModoAtivo } from '../home/home-view';
+
+/**
+ * A source button is marked while the panel's active source is the one it opens: the same rule
+ * by which the home screen's track name picks the player page.
+ */
+export function fonteAtiva(modoAtivo: unknown, pagina: PageName): boolean {
+  return paginaSomModoAtivo(modoAtivo) === pagina;
+}
