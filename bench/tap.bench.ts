@@ -12,16 +12,10 @@
  * Run: npx tsx bench/tap.bench.ts (builds the app first when there is no build);
  * TAP_ROUNDS changes the taps per screen and kind, BENCH_HOST the simulator's loopback address.
  */
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
 import type { LogEntry } from '../simulator/main';
-import { startSimulator } from '../simulator/main';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { ipToCode, startAppUnderTest } from './app-under-test';
 
-const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env['TAP_ROUNDS'] ?? 50);
 const WARMUP = 5;
 const HOST = process.env['BENCH_HOST'] ?? '127.0.3.3';
@@ -38,10 +32,6 @@ const HOLDS = [
 
 /** Epoch milliseconds with the fraction, as the page's event times are. */
 const hrNow = (): number => performance.timeOrigin + performance.now();
-
-function ipToCode(ip: string): string {
-  return String(ip.split('.').reduce((n, part) => n * 256 + Number(part), 0));
-}
 
 /** The simulator's frame log, noting when each frame arrived to the fraction of a millisecond. */
 class TimedLog extends Array<LogEntry> {
@@ -122,9 +112,7 @@ async function floorPage(context: BrowserContext, url: string): Promise<Target> 
   const page = await context.newPage();
   await page.setContent('<button id="tap" style="width:240px;height:96px">tap</button>');
   await page.evaluate(recordReleases);
-  await page.addScriptTag({
-    path: join(ROOT, 'node_modules/socket.io-client/dist/socket.io.min.js'),
-  });
+  await page.addScriptTag({ path: require.resolve('socket.io-client/dist/socket.io.min.js') });
   await page.evaluate(
     ([panel, event]) => {
       const w = window as unknown as {
@@ -161,22 +149,8 @@ interface Row {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(ROOT, 'dist/app/browser/index.html'))) {
-    const r = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const { serveStatic } = (await import(join(ROOT, 'scripts/static-server.mjs'))) as {
-    serveStatic(o: { host: string; port: number }): Promise<Server>;
-  };
-  const server = await serveStatic({ host: '127.0.0.1', port: 0 });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const sim = await startSimulator({ host: HOST, port: 4444, quiet: true });
+  const { appUrl, sim, browser, close } = await startAppUnderTest(HOST);
   sim.panel.log = new TimedLog();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
   const rows: Row[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -186,7 +160,7 @@ async function main(): Promise<void> {
 
     const page = await context.newPage();
     const shown = (name: string): string => `${name}:not(.ion-page-hidden)`;
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(appUrl);
     await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
     await page.locator('page-informar-codigo ion-input input').fill(ipToCode(HOST));
     await page.locator('page-informar-codigo ion-button', { hasText: 'Conectar' }).click();
@@ -260,10 +234,7 @@ async function main(): Promise<void> {
         (met ? 'met' : 'NOT met'),
     );
   } finally {
-    await browser.close();
-    await sim.close();
-    server.close();
-    server.closeAllConnections();
+    await close();
   }
 }
 
