@@ -64,7 +64,7 @@ async function addProduct(
   await expect(dialog.locator('.name')).toContainText(product);
   for (let i = 1; i < quantity; i++) await dialog.locator('.step.plus').click();
   await expect(dialog.locator('.count')).toHaveText(String(quantity));
-  await dialog.locator('.action.select').click();
+  await dialog.locator('.action.confirm').click();
   ordering = shown(page, 'page-cardapio-fazer-pedido');
   await expect(ordering.locator('.prompt')).toBeVisible();
   return ordering;
@@ -138,7 +138,7 @@ test('an order from the category to the hub, with the order frame the panel gets
   expect((await frames(sim, 57)).map((f) => f.payload)).toContainEqual({ id: 102 });
   await lookAt(page, 'menu-product', 'page-cardapio-incluir-produto');
 
-  await dialog.locator('.action.select').click();
+  await dialog.locator('.action.confirm').click();
   await expect(page.locator('ion-toast')).toContainText('Produto adicionado ao carrinho');
   ordering = shown(page, 'page-cardapio-fazer-pedido');
   await expect(cartLines(ordering)).toHaveCount(1);
@@ -303,7 +303,7 @@ test('the external ordering page loads only a web address, and an open order kee
   await ordering.locator('.category', { hasText: 'BEBIDAS' }).click();
   await ordering.locator('.row.product', { hasText: 'CERVEJA' }).click();
   let dialog = shown(page, 'page-cardapio-incluir-produto');
-  await dialog.locator('.action.select').click();
+  await dialog.locator('.action.confirm').click();
   let next = shown(page, 'page-cardapio-fazer-pedido');
   await expect(next.locator('iframe')).toHaveCount(0);
   await expect(next.locator('.prompt')).toBeVisible();
@@ -317,7 +317,7 @@ test('the external ordering page loads only a web address, and an open order kee
   await next.locator('.row.product', { hasText: 'CERVEJA' }).click();
   dialog = shown(page, 'page-cardapio-incluir-produto');
   await dialog.locator('.step.plus').click();
-  await dialog.locator('.action.select').click();
+  await dialog.locator('.action.confirm').click();
   next = shown(page, 'page-cardapio-fazer-pedido');
   await expect(next.locator('iframe.frame')).toHaveAttribute('src', external);
   await expect(next.locator('app-header .nav-button.help')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ActionRow } from '../../components/action-row/action-row';
 import { Header } from '../../components/header/header';
 import { resetar, saidaComPedido } from '../../providers/cart/cart';
 import { OpenOrderAlert } from '../../providers/cart/open-order';
@@ -25,7 +26,7 @@ const ORDER_REPLY = 'create-order';
  */
 @Component({
   selector: 'page-cardapio-confirmar-pedido',
-  imports: [Header, IonContent, IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, Header, IonContent, IonSpinner, TranslatePipe, UpperCasePipe],
   templateUrl: './cardapio-confirmar-pedido.page.html',
   styleUrl: './cardapio-confirmar-pedido.page.scss',
 })

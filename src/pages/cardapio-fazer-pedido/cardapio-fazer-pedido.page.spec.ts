@@ -5,6 +5,7 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ActionRow } from '../../components/action-row/action-row';
 import type { CardapioSuite, Carrinho, Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { SafePipe } from '../../pipes/safe.pipe';
@@ -80,7 +81,7 @@ describe('CardapioFazerPedidoPage', () => {
     // The side header and the slider have their own checks; here they stay bare elements.
     TestBed.overrideComponent(CardapioFazerPedidoPage, {
       set: {
-        imports: [MoedaPipe, NgTemplateOutlet, SafePipe, TranslatePipe, UpperCasePipe],
+        imports: [ActionRow, MoedaPipe, NgTemplateOutlet, SafePipe, TranslatePipe, UpperCasePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
       },
     });
@@ -166,7 +167,7 @@ describe('CardapioFazerPedidoPage', () => {
     open();
     expect(all('iframe')).toHaveLength(1);
     expect(cells('.cart .row.line')).toEqual([['ÁGUA', '2', 'R$ 10,00']]);
-    expect(texts('.actions button')).toEqual(['GERAL.CANCELAR', 'GERAL.CONFIRMAR']);
+    expect(texts('app-action-row button')).toEqual(['GERAL.CANCELAR', 'GERAL.CONFIRMAR']);
   });
 
   it.each([

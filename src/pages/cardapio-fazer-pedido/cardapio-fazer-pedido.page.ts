@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
+import { ActionRow } from '../../components/action-row/action-row';
 import { Header } from '../../components/header/header';
 import { instalarCatalogoDemo } from '../../mocks/cardapio-demo';
 import type {
@@ -45,6 +46,7 @@ const hasOwn = Object.prototype.hasOwnProperty;
 @Component({
   selector: 'page-cardapio-fazer-pedido',
   imports: [
+    ActionRow,
     Header,
     HighlightsSlider,
     IonContent,

@@ -4,6 +4,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ActionRow } from '../../components/action-row/action-row';
 import { produtosDemo } from '../../mocks/cardapio-demo';
 import type { Carrinho, Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
@@ -54,7 +55,7 @@ describe('CardapioIncluirProdutoPage', () => {
     store.productsImages = {};
     TestBed.overrideComponent(CardapioIncluirProdutoPage, {
       set: {
-        imports: [MoedaPipe, TranslatePipe, UpperCasePipe],
+        imports: [ActionRow, MoedaPipe, TranslatePipe, UpperCasePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
       },
     });
@@ -93,8 +94,8 @@ describe('CardapioIncluirProdutoPage', () => {
     open({ id: '7' });
     click('.step.plus', 2);
     page().marcar(store.cardapio.produtos[0]?.variacoes?.[0] ?? {}, true);
-    click('.action.select');
-    click('.action.select');
+    click('.action.confirm');
+    click('.action.confirm');
 
     expect(store.carrinho.items).toHaveLength(1);
     const [linha] = store.carrinho.items;
@@ -164,7 +165,7 @@ describe('CardapioIncluirProdutoPage', () => {
     expect(text('.total')).toBe('TOTAL');
     expect(el().querySelector('.unit-price')).toBeNull();
     expect(el().querySelector('.variations')).toBeNull();
-    click('.action.select');
+    click('.action.confirm');
     expect(store.carrinho.items[0]?.valor_total).toBe(0);
   });
 

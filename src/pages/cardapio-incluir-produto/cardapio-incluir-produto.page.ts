@@ -4,6 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ActionRow } from '../../components/action-row/action-row';
 import { Header } from '../../components/header/header';
 import type { Produto, VariacaoProduto } from '../../models/suite';
 import { isRecord } from '../../models/suite-guards';
@@ -33,7 +34,7 @@ const PLACEHOLDER = './assets/img/placeholder.png';
  */
 @Component({
   selector: 'page-cardapio-incluir-produto',
-  imports: [Header, IonCheckbox, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, Header, IonCheckbox, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
   templateUrl: './cardapio-incluir-produto.page.html',
   styleUrl: './cardapio-incluir-produto.page.scss',
 })

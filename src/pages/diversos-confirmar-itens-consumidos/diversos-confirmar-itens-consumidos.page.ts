@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ActionRow } from '../../components/action-row/action-row';
 import { Header } from '../../components/header/header';
 import type { EstiloModulo, PedidoFrigobar } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
@@ -20,7 +21,7 @@ export const PAUSA_ENVIO_MS = 3000;
 /** The counted minibar products for review, their send, then what to do next. */
 @Component({
   selector: 'page-diversos-confirmar-itens-consumidos',
-  imports: [Header, IonContent, IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, Header, IonContent, IonSpinner, TranslatePipe, UpperCasePipe],
   templateUrl: './diversos-confirmar-itens-consumidos.page.html',
   styleUrl: './diversos-confirmar-itens-consumidos.page.scss',
 })

@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ActionRow } from '../../components/action-row/action-row';
 import { Header } from '../../components/header/header';
 import type { EstiloModulo, GrupoProdutos, Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
@@ -24,7 +25,7 @@ import {
 /** The minibar report: a notice, then every minibar product with a count. */
 @Component({
   selector: 'page-diversos-informar-itens-consumidos',
-  imports: [Header, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, Header, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
   templateUrl: './diversos-informar-itens-consumidos.page.html',
   styleUrl: './diversos-informar-itens-consumidos.page.scss',
 })

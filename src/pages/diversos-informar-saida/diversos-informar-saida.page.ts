@@ -3,6 +3,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ActionRow } from '../../components/action-row/action-row';
 import { Header } from '../../components/header/header';
 import type { EstiloModulo } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
@@ -19,7 +20,7 @@ import { ExitCountdown } from './exit-countdown';
  */
 @Component({
   selector: 'page-diversos-informar-saida',
-  imports: [Header, IonContent, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, Header, IonContent, TranslatePipe, UpperCasePipe],
   templateUrl: './diversos-informar-saida.page.html',
   styleUrl: './diversos-informar-saida.page.scss',
 })

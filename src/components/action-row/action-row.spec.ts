@@ -1,0 +1,57 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { describe, expect, it } from 'vitest';
+
+import { ActionRow } from './action-row';
+
+@Component({
+  imports: [ActionRow],
+  template: `<app-action-row
+    [empilhado]="empilhado()"
+    [fundo]="fundo()"
+    textoConfirmar="GERAL.SELECIONAR"
+    (cancelar)="taps.push('cancel')"
+    (confirmar)="taps.push('forward')"
+  ></app-action-row>`,
+})
+class Host {
+  readonly empilhado = signal(false);
+  readonly fundo = signal<string | undefined>(undefined);
+  readonly taps: string[] = [];
+}
+
+describe('ActionRow', () => {
+  function render(empilhado: boolean, fundo?: string) {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.empilhado.set(empilhado);
+    fixture.componentInstance.fundo.set(fundo);
+    fixture.detectChanges();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('app-action-row');
+    if (!(row instanceof HTMLElement)) throw new Error('no row');
+    const buttons = [...row.querySelectorAll('button')];
+    return { row, buttons, taps: fixture.componentInstance.taps };
+  }
+
+  it.each([
+    // Side by side: cancel on the left; stacked: the way forward on top, also for the keyboard.
+    [false, ['cancel', 'forward'], ['GERAL.CANCELAR', 'GERAL.SELECIONAR']],
+    [true, ['forward', 'cancel'], ['GERAL.SELECIONAR', 'GERAL.CANCELAR']],
+  ])('stacked %s: buttons in the order %j', (empilhado, order, captions) => {
+    const { buttons, taps } = render(empilhado);
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(captions);
+    for (const b of buttons) b.click();
+    expect(taps).toEqual(order);
+  });
+
+  it("paints the way forward in the colour the page passes, else the stylesheet's", () => {
+    expect(
+      render(false, 'radial-gradient(#b5a7f9, #805bfb)').row.style.getPropertyValue(
+        '--action-forward',
+      ),
+    ).toBe('radial-gradient(#b5a7f9, #805bfb)');
+    TestBed.resetTestingModule();
+    expect(render(false).row.style.getPropertyValue('--action-forward')).toBe('');
+  });
+});
