@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { connectByCode, expect, test } from './fixtures';
-import { expectAccessible, expectTapTargets, inBothOrientations } from './guest-checks';
+import { connectByCode, expect, openModule, test } from './fixtures';
+import { lookAt } from './guest-checks';
 
 /*
  * Every built screen as a guest meets it, in both orientations: no critical or serious
@@ -9,10 +9,7 @@ import { expectAccessible, expectTapTargets, inBothOrientations } from './guest-
  */
 
 async function checkScreen(page: Page, name: string, scope: string): Promise<void> {
-  await inBothOrientations(page, `a11y-${name}`, async () => {
-    await expectAccessible(page);
-    await expectTapTargets(page.locator(scope));
-  });
+  await lookAt(page, `a11y-${name}`, page.locator(scope));
 }
 
 test('start and code screens', async ({ page }) => {
@@ -39,7 +36,7 @@ test('home, its settings modal, lighting and screen off', async ({ page, sim }) 
   await page.locator('page-configuracao ion-button', { hasText: 'Salvar' }).click();
   await expect(page.locator('page-configuracao')).toHaveCount(0);
 
-  await home.locator('.landscape .module[data-module="iluminacao"]').click();
+  await openModule(page, 'iluminacao');
   const lighting = page.locator('page-iluminacao');
   await expect(lighting.locator('.scene .value')).toHaveText('Relax');
   await checkScreen(page, 'lighting', 'page-iluminacao');

@@ -1,5 +1,6 @@
-import { control, expect, test } from './fixtures';
-import { expectPayloads, frames, lookAt, openFromHome, shown } from './device-steps';
+import { control, expect, frames, openModule, shown, test } from './fixtures';
+import { expectPayloads, openFromHome } from './device-steps';
+import { MODULE_COLOURS, lookAt } from './guest-checks';
 
 test('AC: units, power, temperature and mode go to the panel and come back', async ({
   page,
@@ -38,7 +39,7 @@ test('AC: units, power, temperature and mode go to the panel and come back', asy
   expect(await frames(sim, 1)).toHaveLength(2);
   expect((await frames(sim, 10)).map((f) => f.payload)).toEqual([{}]);
 
-  await lookAt(page, 'ac', ar);
+  await lookAt(page, 'ac', ar, MODULE_COLOURS);
 
   // Another unit: its state and its own layout (no mode keys on unit 2).
   await tiles.nth(1).click();
@@ -91,7 +92,7 @@ test('TV: tiles, power, channel and volume; the advanced remote opens', async ({
   // The panel's remote image of the advanced key, on a desktop (a tablet) under the power key.
   const advanced = tv.locator('.power-column .advanced');
   await expect(advanced.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml/);
-  await lookAt(page, 'tv', tv);
+  await lookAt(page, 'tv', tv, MODULE_COLOURS);
 
   // TV 3 has no advanced keyboard: the key goes once the panel names it active.
   await tiles.nth(2).click();
@@ -134,6 +135,6 @@ test('TV: the redirect to the remote when the suite has one TV, then the re-sele
 
   // The header's TV slot follows the same rule.
   await shown(page, 'page-pages-controle-avancado').locator('app-header .nav-button.home').click();
-  await shown(page, 'page-home').locator('.landscape .module[data-module="tv"]').click();
+  await openModule(page, 'tv');
   await expect(shown(page, 'page-pages-controle-avancado')).toBeVisible();
 });

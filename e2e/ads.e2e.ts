@@ -2,7 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { JsonObject } from '../simulator/json';
 import type { Simulator } from '../simulator/main';
-import { connectByCode, control, enterByCode, expect, keepScreenshot, test } from './fixtures';
+import {
+  connectByCode,
+  control,
+  enterWithSnapshot,
+  expect,
+  keepScreenshot,
+  pushHomes,
+  shown,
+  test,
+} from './fixtures';
 import {
   expectAccessible,
   expectInsideViewport,
@@ -30,8 +39,7 @@ async function connect(page: Page, sim: Simulator, vendaMais: JsonObject = {}): 
     },
   });
   await page.clock.install();
-  await enterByCode(page, sim);
-  await expect(page.locator('page-home .landscape .bill')).toHaveCSS('visibility', 'visible');
+  await enterWithSnapshot(page, sim);
   await page.clock.runFor(5000);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -154,21 +162,17 @@ test('stacked home screens hold one slides view between them: the one on top', a
   sim,
 }) => {
   await connectByCode(page, sim);
-  const shown = (name: string): Locator => page.locator(`${name}:not(.ion-page-hidden)`);
-  for (let i = 0; i < 12; i++) {
-    await shown('page-home').locator('.landscape .module[data-module="iluminacao"]').click();
-    await expect(shown('page-iluminacao')).toBeVisible();
-    await shown('page-iluminacao').locator('app-header .nav-button.home').click();
-    await expect(shown('page-home')).toBeVisible();
-  }
+  await pushHomes(page, 12);
   await expect(page.locator('page-home')).toHaveCount(13);
   await expect(page.locator('swiper-container')).toHaveCount(1);
-  await expect(shown('page-home').locator('swiper-container')).toHaveCount(1);
+  await expect(shown(page, 'page-home').locator('swiper-container')).toHaveCount(1);
 
   // Back on a covered home screen, its slot shows its slides again.
   await page.setViewportSize(PORTRAIT);
-  await shown('page-home').locator('.portrait .module[data-module="iluminacao"]').click();
-  await shown('page-iluminacao').locator('app-header .nav-button.back').click();
-  await expect(shown('page-home').locator('.portrait page-ads swiper-slide').first()).toBeVisible();
+  await shown(page, 'page-home').locator('.portrait .module[data-module="iluminacao"]').click();
+  await shown(page, 'page-iluminacao').locator('app-header .nav-button.back').click();
+  await expect(
+    shown(page, 'page-home').locator('.portrait page-ads swiper-slide').first(),
+  ).toBeVisible();
   await expect(page.locator('swiper-container')).toHaveCount(1);
 });

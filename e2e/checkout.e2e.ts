@@ -1,38 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { connectByCode, control, expect, test } from './fixtures';
-import {
-  expectAccessible,
-  expectInsideViewport,
-  expectTapTargets,
-  inBothOrientations,
-} from './guest-checks';
-
-interface Frame {
-  event: number | string;
-  payload: unknown;
-  argc: number;
-}
-
-async function frames(sim: Simulator, event: number): Promise<Frame[]> {
-  return (await control(sim, 'GET', `/log?event=${event}`)) as Frame[];
-}
+import { connectByCode, control, expect, frames, openModule, test } from './fixtures';
+import { MODULE_COLOURS, lookAt } from './guest-checks';
 
 /** Home, then the misc module; the first snapshot is in. */
 async function openMisc(page: Page, sim: Simulator): Promise<void> {
   await connectByCode(page, sim);
-  await page.locator('page-home .landscape .module[data-module="promocoes"]').click();
+  await openModule(page, 'promocoes');
   await expect(page.locator('page-diversos .menu-button')).toHaveCount(5);
 }
 
-/** A screen as the guest sees it in both orientations, with the common checks. */
-async function lookAt(page: Page, name: string, scope: string): Promise<void> {
-  await inBothOrientations(page, name, async () => {
-    // The misc module's colours sit under the buttons' white captions.
-    await expectAccessible(page, { allow: ['color-contrast'] });
-    await expectTapTargets(page.locator(scope));
-    await expectInsideViewport(page, `${scope} .page > *`);
+/** The common checks; the misc module's colours sit under the buttons' white captions. */
+async function look(page: Page, name: string, scope: string): Promise<void> {
+  await lookAt(page, name, page.locator(scope), {
+    ...MODULE_COLOURS,
+    inside: `${scope} .page > *`,
   });
 }
 
@@ -51,7 +34,7 @@ test('misc menu: the five buttons, then a granted bill request opens home under 
   ]);
   // Five configured buttons take the smallest size.
   await expect(menu.locator('.buttons')).toHaveClass(/pequeno/);
-  await lookAt(page, 'misc-menu', 'page-diversos');
+  await look(page, 'misc-menu', 'page-diversos');
 
   // The panel's words arrive as text, markup and all.
   const message = 'Conta a caminho: <b>dirija-se</b> à recepção.';
@@ -108,14 +91,14 @@ test('minibar: count, confirm, the frame with the counted entries, then the what
     'INFORMAR ITENS CONSUMIDOS NO FRIGOBAR',
     'INFORMAR APENAS SAÍDA DA SUÍTE',
   ]);
-  await lookAt(page, 'consumption-choice', 'page-diversos-informar-consumo');
+  await look(page, 'consumption-choice', 'page-diversos-informar-consumo');
   await choice.locator('.menu-button.itens').click();
 
   const items = page.locator('page-diversos-informar-itens-consumidos');
   await expect(items.locator('.notice p')).toHaveText(
     'Caro Cliente, na próxima tela informe apenas os itens consumidos que estavam dentro da suíte.',
   );
-  await lookAt(page, 'minibar-notice', 'page-diversos-informar-itens-consumidos');
+  await look(page, 'minibar-notice', 'page-diversos-informar-itens-consumidos');
   await items.locator('.notice .ok').click();
 
   // Only the minibar group is listed.
@@ -138,12 +121,12 @@ test('minibar: count, confirm, the frame with the counted entries, then the what
   await expect(line('CERVEJA LATA 350ml').locator('.count')).toHaveText('2');
   await expect(line('ÁGUA 350ml').locator('.count')).toHaveText('1');
   await expect(line('ÁGUA 350ml').locator('.price')).toHaveText('R$ 5,00');
-  await lookAt(page, 'minibar-list', 'page-diversos-informar-itens-consumidos');
+  await look(page, 'minibar-list', 'page-diversos-informar-itens-consumidos');
   await items.locator('.confirm').click();
 
   const confirm = page.locator('page-diversos-confirmar-itens-consumidos');
   await expect(confirm.locator('.line')).toHaveText(['1x ÁGUA 350ml', '2x CERVEJA LATA 350ml']);
-  await lookAt(page, 'minibar-review', 'page-diversos-confirmar-itens-consumidos');
+  await look(page, 'minibar-review', 'page-diversos-confirmar-itens-consumidos');
   await control(sim, 'DELETE', '/log');
   await confirm.locator('.confirm').click();
   await expect(confirm.locator('.sending')).toContainText('Carregando');
@@ -172,7 +155,7 @@ test('minibar: count, confirm, the frame with the counted entries, then the what
   // No reply comes; the done state follows the pause.
   await expect(confirm.locator('.done')).toBeVisible({ timeout: 6000 });
   await expect(confirm.locator('.done .action')).toHaveText(['INFORMAR SAÍDA', 'SOLICITAR CONTA']);
-  await lookAt(page, 'minibar-done', 'page-diversos-confirmar-itens-consumidos');
+  await look(page, 'minibar-done', 'page-diversos-confirmar-itens-consumidos');
   await confirm.locator('.done .exit').click();
   await expect(page.locator('page-diversos-informar-saida .notice')).toBeVisible();
 });
@@ -190,7 +173,7 @@ test('exit: countdown, cancel (54 then 55), again, and the panel passing the exi
   await expect(exit.locator('.notice .informativo')).toContainText(
     'em 5 minutos nossa equipe entrará na suíte',
   );
-  await lookAt(page, 'exit-notice', 'page-diversos-informar-saida');
+  await look(page, 'exit-notice', 'page-diversos-informar-saida');
   await control(sim, 'DELETE', '/log');
 
   await exit.locator('.notice .confirm').click();
@@ -203,12 +186,12 @@ test('exit: countdown, cancel (54 then 55), again, and the panel passing the exi
   // The value moves with the clock.
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 });
-  await lookAt(page, 'exit-countdown', 'page-diversos-informar-saida');
+  await look(page, 'exit-countdown', 'page-diversos-informar-saida');
 
   await exit.locator('.cancel-exit').click();
   await expect(exit.locator('.notice')).toBeVisible();
   await expect.poll(async () => (await frames(sim, 55)).length).toBe(1);
-  const order = (await control(sim, 'GET', '/log')) as Frame[];
+  const order = await frames(sim);
   expect(order.map((f) => f.event).filter((e) => e === 54 || e === 55)).toEqual([54, 55]);
 
   // Again, from the full delay; this time the panel passes the exit on.
@@ -221,5 +204,5 @@ test('exit: countdown, cancel (54 then 55), again, and the panel passing the exi
   await expect(exit.locator('.countdown-line')).toHaveCount(0);
   await expect(exit.locator('.announced h2')).toHaveText('Volte sempre');
   expect((await frames(sim, 54)).length).toBe(2);
-  await lookAt(page, 'exit-passed-on', 'page-diversos-informar-saida');
+  await look(page, 'exit-passed-on', 'page-diversos-informar-saida');
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSimulator, type Simulator } from '../simulator/main';
@@ -74,8 +74,50 @@ export async function enterByCode(page: Page, sim: Simulator): Promise<void> {
   await expect(page.locator('page-home')).toBeVisible();
 }
 
+/** As `enterByCode`, until the first snapshot is in: the suite information shows. */
+export async function enterWithSnapshot(page: Page, sim: Simulator): Promise<void> {
+  await enterByCode(page, sim);
+  await expect(page.locator('page-home .landscape .bill')).toHaveCSS('visibility', 'visible');
+}
+
 /** As `enterByCode`, then waits out the link's 5 s decision (its loading overlay closes). */
 export async function connectByCode(page: Page, sim: Simulator): Promise<void> {
   await enterByCode(page, sim);
   await expect(page.getByText('Carregando, por favor aguarde.')).toBeHidden({ timeout: 10_000 });
+}
+
+/** One frame the simulator received from the tablet. */
+export interface Frame {
+  event: number | string;
+  payload: unknown;
+  argc: number;
+}
+
+/** Frames the simulator received, oldest first: of one command, or all of them. */
+export async function frames(sim: Simulator, event?: number): Promise<Frame[]> {
+  const query = event === undefined ? '' : `?event=${event}`;
+  return (await control(sim, 'GET', `/log${query}`)) as Frame[];
+}
+
+/** The page the guest sees, not one the stack keeps hidden under it. */
+export function shown(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/**
+ * Lighting from home, then the side header's home button, which pushes a new home screen:
+ * `times` over, as a guest who keeps going home and back.
+ */
+export async function pushHomes(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await openModule(page, 'iluminacao');
+    await expect(shown(page, 'page-iluminacao')).toBeVisible();
+    await shown(page, 'page-iluminacao').locator('app-header .nav-button.home').click();
+    await expect(shown(page, 'page-home')).toBeVisible();
+  }
+}
+
+/** Taps a module's button on the landscape home screen. */
+export async function openModule(page: Page, module: string): Promise<void> {
+  await shown(page, 'page-home').locator(`.landscape .module[data-module="${module}"]`).click();
 }

@@ -90,3 +90,32 @@ export async function inBothOrientations(
   }
   await page.setViewportSize(LANDSCAPE);
 }
+
+export interface ScreenChecks {
+  /** Accessibility rules whose findings stem from colours the product fixes. */
+  allow?: readonly string[];
+  /** Only this part of the page is scanned for accessibility. */
+  include?: string;
+  /** Nothing matching this selector sticks out of the viewport. */
+  inside?: string;
+}
+
+/** Module colours are the product's own: contrast findings on them are allowed. */
+export const MODULE_COLOURS: ScreenChecks = { allow: ['color-contrast'] };
+
+/**
+ * A screen in both orientations with the checks every screen passes: no serious accessibility
+ * finding, controls a finger can hit, and where `inside` says, nothing cut by the screen.
+ */
+export async function lookAt(
+  page: Page,
+  name: string,
+  screen: Locator,
+  checks: ScreenChecks = {},
+): Promise<void> {
+  await inBothOrientations(page, name, async () => {
+    await expectAccessible(page, { allow: checks.allow, include: checks.include });
+    await expectTapTargets(screen);
+    if (checks.inside) await expectInsideViewport(page, checks.inside);
+  });
+}

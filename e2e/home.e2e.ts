@@ -2,13 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.prod';
 import type { Simulator } from '../simulator/main';
-import { control, enterByCode, expect, keepScreenshot, test } from './fixtures';
+import { control, enterWithSnapshot, expect, keepScreenshot, openModule, test } from './fixtures';
 
 /** Through the code screen to home, with the first snapshot in and the link's wait over. */
 async function openHome(page: Page, sim: Simulator): Promise<void> {
-  await enterByCode(page, sim);
-  // The first snapshot is in once the suite information shows; the link's wait ends after it.
-  await expect(page.locator('page-home .landscape .bill')).toHaveCSS('visibility', 'visible');
+  // The link's wait ends after the first snapshot.
+  await enterWithSnapshot(page, sim);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -57,7 +56,7 @@ test('home in landscape and in portrait', async ({ page, sim }) => {
 
 test('a module button opens its screen', async ({ page, sim }) => {
   await openHome(page, sim);
-  await page.locator('page-home .landscape .module[data-module="iluminacao"]').click();
+  await openModule(page, 'iluminacao');
   await expect(page.locator('page-iluminacao')).toBeVisible();
 });
 

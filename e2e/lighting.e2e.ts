@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { control, enterByCode, expect, keepScreenshot, test } from './fixtures';
-
-interface Frame {
-  event: number | string;
-  payload: unknown;
-  argc: number;
-}
+import { control, enterByCode, expect, frames, keepScreenshot, openModule, test } from './fixtures';
 
 /** Through the code screen and home to the lighting screen, with the first snapshot in. */
 async function openLighting(page: Page, sim: Simulator): Promise<void> {
   await enterByCode(page, sim);
-  await page.locator('page-home .landscape .module[data-module="iluminacao"]').click();
+  await openModule(page, 'iluminacao');
   await expect(page.locator('page-iluminacao')).toBeVisible();
   await expect(page.locator('page-iluminacao .scene .value')).toHaveText('Relax');
-}
-
-async function frames(sim: Simulator, event: number): Promise<Frame[]> {
-  return (await control(sim, 'GET', `/log?event=${event}`)) as Frame[];
 }
 
 test('each control sends its frame and the next snapshot changes the screen', async ({

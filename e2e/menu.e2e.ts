@@ -1,41 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { connectByCode, control, expect, test } from './fixtures';
-import {
-  expectAccessible,
-  expectInsideViewport,
-  expectTapTargets,
-  inBothOrientations,
-} from './guest-checks';
+import { connectByCode, control, expect, frames, openModule, shown, test } from './fixtures';
+import { lookAt } from './guest-checks';
 
-interface Frame {
-  event: number | string;
-  payload: unknown;
-  argc: number;
-}
-
-/** The page of that name the guest sees (covered ones stay in the DOM, hidden). */
-const shown = (page: Page, name: string): Locator => page.locator(`${name}:not(.ion-page-hidden)`);
-
-async function frames(sim: Simulator, event: number): Promise<Frame[]> {
-  return (await control(sim, 'GET', `/log?event=${event}`)) as Frame[];
-}
-
-/** A screen as the guest sees it in both orientations, with the common checks. */
-async function lookAt(page: Page, name: string, selector: string): Promise<void> {
-  await inBothOrientations(page, name, async () => {
-    const screen = shown(page, selector);
-    await expectAccessible(page, { include: `${selector}:not(.ion-page-hidden)` });
-    await expectTapTargets(screen);
-    // Slides off the strip are clipped by it, not cut by the screen.
-    await expectInsideViewport(page, `${selector}:not(.ion-page-hidden) button:not(.slide)`);
+/** The common checks on the screen the guest sees; slides off the strip are clipped by it. */
+async function look(page: Page, name: string, selector: string): Promise<void> {
+  await lookAt(page, name, shown(page, selector), {
+    include: `${selector}:not(.ion-page-hidden)`,
+    inside: `${selector}:not(.ion-page-hidden) button:not(.slide)`,
   });
 }
 
 async function openHub(page: Page, sim: Simulator): Promise<Locator> {
   await connectByCode(page, sim);
-  await page.locator('page-home .landscape .module[data-module="cardapio"]').click();
+  await openModule(page, 'cardapio');
   const hub = shown(page, 'page-cardapio');
   await expect(hub.locator('.hub-button')).toHaveCount(5);
   return hub;
@@ -84,7 +63,7 @@ test('an order from the category to the hub, with the order frame the panel gets
     'CONSULTAR PEDIDO',
     'ADS',
   ]);
-  await lookAt(page, 'menu-hub', 'page-cardapio');
+  await look(page, 'menu-hub', 'page-cardapio');
 
   await hub.locator('.hub-button[data-button="pedido"]').click();
   let ordering = shown(page, 'page-cardapio-fazer-pedido');
@@ -106,7 +85,7 @@ test('an order from the category to the hub, with the order frame the panel gets
     .poll(async () => (await frames(sim, 57)).map((f) => f.payload), { timeout: 8000 })
     .toEqual(expect.arrayContaining([{ id: 301 }, { id: 201 }, { id: 103 }, { id: 401 }]));
   expect(await frames(sim, 34)).toHaveLength(1);
-  await lookAt(page, 'menu-ordering-empty', 'page-cardapio-fazer-pedido');
+  await look(page, 'menu-ordering-empty', 'page-cardapio-fazer-pedido');
 
   await ordering.locator('.category-line').click();
   await expect(ordering.locator('.category')).toHaveText([
@@ -122,7 +101,7 @@ test('an order from the category to the hub, with the order frame the panel gets
   await expect(ordering.locator('.row.product', { hasText: 'BALDE' }).locator('.price')).toHaveText(
     '',
   );
-  await lookAt(page, 'menu-ordering-category', 'page-cardapio-fazer-pedido');
+  await look(page, 'menu-ordering-category', 'page-cardapio-fazer-pedido');
 
   await ordering.locator('.row.product', { hasText: 'REFRIGERANTE' }).click();
   const dialog = shown(page, 'page-cardapio-incluir-produto');
@@ -136,7 +115,7 @@ test('an order from the category to the hub, with the order frame the panel gets
   // The picture the dialog asked for arrives and replaces the placeholder.
   await expect(dialog.locator('.picture')).toHaveAttribute('src', /^data:image\/png/);
   expect((await frames(sim, 57)).map((f) => f.payload)).toContainEqual({ id: 102 });
-  await lookAt(page, 'menu-product', 'page-cardapio-incluir-produto');
+  await look(page, 'menu-product', 'page-cardapio-incluir-produto');
 
   await dialog.locator('.action.confirm').click();
   await expect(page.locator('ion-toast')).toContainText('Produto adicionado ao carrinho');
@@ -151,12 +130,12 @@ test('an order from the category to the hub, with the order frame the panel gets
   // A new ordering screen: no category chosen, the catalogue asked for again.
   await expect(ordering.locator('.prompt')).toBeVisible();
   expect(await frames(sim, 34)).toHaveLength(2);
-  await lookAt(page, 'menu-ordering-cart', 'page-cardapio-fazer-pedido');
+  await look(page, 'menu-ordering-cart', 'page-cardapio-fazer-pedido');
 
   await ordering.locator('.action.confirm').click();
   const confirm = shown(page, 'page-cardapio-confirmar-pedido');
   await expect(confirm.locator('.state.asking .title')).toHaveText('Confirmar Pedido');
-  await lookAt(page, 'menu-confirm', 'page-cardapio-confirmar-pedido');
+  await look(page, 'menu-confirm', 'page-cardapio-confirmar-pedido');
 
   await control(sim, 'DELETE', '/log');
   await confirm.locator('.action.confirm').click();
@@ -188,7 +167,7 @@ test('an order from the category to the hub, with the order frame the panel gets
   // The cart is empty: the header lets the guest go, back to the sent box too.
   await shown(page, 'page-cardapio').locator('app-header .nav-button.back').click();
   await expect(shown(page, 'page-cardapio-confirmar-pedido').locator('.state.sent')).toBeVisible();
-  await lookAt(page, 'menu-confirm-sent', 'page-cardapio-confirmar-pedido');
+  await look(page, 'menu-confirm-sent', 'page-cardapio-confirmar-pedido');
 
   // The bill shows the booked line.
   await shown(page, 'page-cardapio-confirmar-pedido')
@@ -282,7 +261,7 @@ test('the bill shows the partial amounts and the booked lines', async ({ page, s
   await expect(bill.locator('tr.line')).toHaveCount(3);
   // A line of 0 keeps its name and quantity, with an empty amount cell.
   await expect(bill.locator('tr.line').nth(2).locator('td')).toHaveText(['BALDE DE GELO', '1', '']);
-  await lookAt(page, 'menu-bill', 'page-cardapio-comanda');
+  await look(page, 'menu-bill', 'page-cardapio-comanda');
 
   await control(sim, 'POST', '/patch', { cardapio: { pedidos: [] }, config: { moeda: 'USD' } });
   await expect(bill.locator('tr.empty')).toHaveText('Nenhum pedido realizado');
@@ -323,7 +302,7 @@ test('the external ordering page loads only a web address, and an open order kee
   await expect(next.locator('app-header .nav-button.help')).toHaveCount(0);
   // Both lines as they were added.
   await expect(cartLines(next).locator('.qty')).toHaveText(['1', '2']);
-  await lookAt(page, 'menu-ordering-external', 'page-cardapio-fazer-pedido');
+  await look(page, 'menu-ordering-external', 'page-cardapio-fazer-pedido');
 
   await next.locator('.action.cancel').click();
   await expect(shown(page, 'page-home')).toBeVisible();

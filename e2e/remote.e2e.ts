@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { control, expect, test } from './fixtures';
-import { expectPayloads, frames, lookAt, openFromHome, shown } from './device-steps';
+import { control, expect, frames, openModule, shown, test } from './fixtures';
+import { expectPayloads, openFromHome } from './device-steps';
+import { MODULE_COLOURS, lookAt } from './guest-checks';
 
 /** Home, the TV screen, then its advanced-remote key. */
 async function openRemote(page: Page, sim: Simulator): Promise<void> {
@@ -80,13 +81,13 @@ test('remote: custom keys beside or below, and the fallback captions', async ({ 
   await expectPayloads(sim, 52, [
     { botao: { nome: 'Amazon Prime', icone: '/assets/img/btn-google-play.png' } },
   ]);
-  await lookAt(page, 'remote', remote);
+  await lookAt(page, 'remote', remote, MODULE_COLOURS);
 
   // Without remote images from the panel the keys show the configuration's own captions.
   // A TV screen built from now on fills them in from the configuration.
   await control(sim, 'POST', '/images/patch', { ControleAvancado: [] });
   await remote.locator('app-header .nav-button.home').click();
-  await shown(page, 'page-home').locator('.landscape .module[data-module="tv"]').click();
+  await openModule(page, 'tv');
   await expect(shown(page, 'page-tv').locator('.advanced')).toHaveText('AVANÇADO');
   await shown(page, 'page-tv').locator('.advanced').click();
   const fresh = shown(page, 'page-pages-controle-avancado');

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import type { Simulator } from '../simulator/main';
-import { ARTIFACTS, control, enterByCode, expect, keepScreenshot, test } from './fixtures';
+import {
+  ARTIFACTS,
+  control,
+  enterWithSnapshot,
+  expect,
+  keepScreenshot,
+  openModule,
+  test,
+} from './fixtures';
 
 /*
  * The rest time is the 30 s floor (the panel asks for 10 s). Each test moves the page clock
@@ -19,9 +27,8 @@ async function connect(page: Page, sim: Simulator): Promise<void> {
     },
   });
   await page.clock.install();
-  await enterByCode(page, sim);
-  // The snapshot (and so the rest time) is in once the suite information shows.
-  await expect(page.locator('page-home .landscape .bill')).toHaveCSS('visibility', 'visible');
+  // With the snapshot comes the rest time.
+  await enterWithSnapshot(page, sim);
   // The connection's 5 s decision closes the loading overlay.
   await page.clock.runFor(5000);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -95,7 +102,7 @@ test('woken over the lighting screen, the screen shows what the panel changed me
   sim,
 }) => {
   await connect(page, sim);
-  await page.locator('page-home .landscape .module[data-module="iluminacao"]').click();
+  await openModule(page, 'iluminacao');
   const luz = page.locator('page-iluminacao');
   await expect(luz.locator('.scene .value')).toHaveText('Relax');
   await restUntilOff(page);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { expect, test } from './fixtures';
+import { expect, openModule, test } from './fixtures';
 
 /*
  * Steps shared by the slideshow tests: reaching a slideshow from the menu hub and reading which
@@ -39,7 +39,7 @@ export function shownPictures(screen: Locator): Promise<string[]> {
  * while it is still the stand-in page it has no buttons, and the test cannot go on.
  */
 export async function openFromHub(page: Page, caption: RegExp): Promise<void> {
-  await page.locator('page-home .landscape .module[data-module="cardapio"]').click();
+  await openModule(page, 'cardapio');
   const hub = page.locator('page-cardapio');
   await expect(hub).toBeVisible();
   const standIn = await hub.locator('h1', { hasText: 'CardapioPage' }).count();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { connectByCode, control, expect, test } from './fixtures';
+import { connectByCode, control, expect, frames, openModule, test } from './fixtures';
 import {
   expectAccessible,
   expectInsideViewport,
@@ -9,21 +9,12 @@ import {
   inBothOrientations,
 } from './guest-checks';
 
-interface Frame {
-  event: number | string;
-  payload: unknown;
-}
-
-async function frames(sim: Simulator, event: number): Promise<Frame[]> {
-  return (await control(sim, 'GET', `/log?event=${event}`)) as Frame[];
-}
-
 const ACTIVE = 'page-pesquisa-satisfacao swiper-slide.swiper-slide-active';
 
 /** Home, the misc menu, the survey; the intro once the survey has loaded. */
 async function openSurvey(page: Page, sim: Simulator): Promise<Locator> {
   await connectByCode(page, sim);
-  await page.locator('page-home .landscape .module[data-module="promocoes"]').click();
+  await openModule(page, 'promocoes');
   await page.locator('page-diversos .menu-button[data-button="pesquisa"]').click();
   const intro = page.locator(`${ACTIVE}.intro`);
   await expect(intro.locator('.start')).toHaveText('CONTINUAR');
@@ -183,7 +174,7 @@ test('a refused survey load shows the panel words and opens the misc menu', asyn
     message: 'Pesquisa <i>fechada</i>',
   });
   await connectByCode(page, sim);
-  await page.locator('page-home .landscape .module[data-module="promocoes"]').click();
+  await openModule(page, 'promocoes');
   await page.locator('page-diversos .menu-button[data-button="pesquisa"]').click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText('Pesquisa <i>fechada</i>');
