@@ -1,19 +1,20 @@
 import { UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslatePipe } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PowerButton } from '../../components/device-controls/power-button';
 import { RoundButton } from '../../components/device-controls/round-button';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
 import type { ConfigAr, JsonObject } from '../../models/config';
-import type { ArSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { defaultArAtivoConfig } from '../../providers/data-service/adoption';
-import { DataService } from '../../providers/data-service/data-service';
-import { buildModules, indexModules } from '../../providers/data-service/modules';
 import { DeviceService } from '../../providers/device/device';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { configurePage } from '../../testing/page-spec';
 import { mostraQuenteFrio, temperaturaTexto } from './ar-view';
 import { ArPage } from './ar.page';
 
@@ -44,17 +45,7 @@ describe('cold and hot row', () => {
 
 describe('ArPage', () => {
   let fixture: ComponentFixture<ArPage>;
-  const store = {
-    ar: {} as ArSuite,
-    arAtivoConfig: {} as ConfigAr,
-    imagens: { Background: '' },
-    modulesById: indexModules(buildModules()),
-    ativarAr: vi.fn(),
-    arAlternarPower: vi.fn(),
-    arAumentarTemperatura: vi.fn(),
-    arDiminuirTemperatura: vi.fn(),
-    arAlternarQuenteFrio: vi.fn(),
-  };
+  let store: FakeDataService;
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
 
   function open(): void {
@@ -63,19 +54,12 @@ describe('ArPage', () => {
   }
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    store.ar = { power: { ligado: false }, temperatura: 24, ativa: 1 };
-    store.arAtivoConfig = defaultArAtivoConfig();
-    TestBed.overrideComponent(ArPage, {
-      set: {
-        imports: [PowerButton, RoundButton, TranslatePipe, UnitTiles, UpperCasePipe],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
-    });
-    TestBed.configureTestingModule({
+    // The store as it starts: unit 1, off, 24º.
+    store = fakeDataService();
+    configurePage(ArPage, {
+      imports: [PowerButton, RoundButton, TranslatePipe, UnitTiles, UpperCasePipe],
       providers: [
-        provideTranslateService(),
-        { provide: DataService, useValue: store },
+        provideFakeDataService(store),
         { provide: DeviceService, useValue: { ready: () => new Promise(() => undefined) } },
       ],
     });
@@ -108,7 +92,7 @@ describe('ArPage', () => {
     store.ar.ativa = ativa;
     open();
     fixture.componentInstance.ionViewWillEnter();
-    expect(store.ativarAr.mock.calls).toEqual(calls);
+    expect(store.callsOf('ativarAr')).toEqual(calls);
   });
 
   it('both mode keys send the same toggle; the highlight follows ar/modo', () => {
@@ -125,7 +109,10 @@ describe('ArPage', () => {
     expect(hot?.style.background).toContain('rgb(244, 162, 105)');
     cold?.click();
     hot?.click();
-    expect(store.arAlternarQuenteFrio).toHaveBeenCalledTimes(2);
+    expect(store.calls.map((c) => c.method)).toEqual([
+      'arAlternarQuenteFrio',
+      'arAlternarQuenteFrio',
+    ]);
   });
 
   it('a tile names its unit; a unit in the list without a record gets none', () => {
@@ -136,6 +123,6 @@ describe('ArPage', () => {
     const tiles = el().querySelectorAll<HTMLElement>('.tile');
     expect(tiles).toHaveLength(1);
     tiles[0]?.click();
-    expect(store.ativarAr).toHaveBeenCalledExactlyOnceWith(2);
+    expect(store.callsOf('ativarAr')).toEqual([[2]]);
   });
 });

@@ -1,14 +1,13 @@
 import { UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { GeralSuite, ItemComanda } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import { ScreenService } from '../../providers/screen/screen';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { CardapioComandaPage } from './cardapio-comanda.page';
 
 describe('CardapioComandaPage', () => {
@@ -30,18 +29,9 @@ describe('CardapioComandaPage', () => {
   beforeEach(() => {
     store.geral = {};
     store.cardapio.pedidos = [];
-    TestBed.overrideComponent(CardapioComandaPage, {
-      set: {
-        imports: [MoedaPipe, TranslatePipe, UpperCasePipe],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
-    });
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: DataService, useValue: store },
-        { provide: ScreenService, useValue: { fundo: '' } },
-      ],
+    configurePage(CardapioComandaPage, {
+      imports: [MoedaPipe, TranslatePipe, UpperCasePipe],
+      providers: [{ provide: DataService, useValue: store }, provideFakeScreen()],
     });
     config = TestBed.inject(ConfigService);
     fixture = TestBed.createComponent(CardapioComandaPage);

@@ -1,7 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { produtosDemo } from '../../mocks/cardapio-demo';
@@ -11,7 +10,7 @@ import { DataService } from '../../providers/data-service/data-service';
 import { ReplyWaiter } from '../../providers/data-service/reply-waiter';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService } from '../../providers/notices/notices';
-import { ScreenService } from '../../providers/screen/screen';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { CardapioConfirmarPedidoPage, HUB_AFTER_ORDER_MS } from './cardapio-confirmar-pedido.page';
 
 describe('CardapioConfirmarPedidoPage', () => {
@@ -45,16 +44,13 @@ describe('CardapioConfirmarPedidoPage', () => {
     sent = [];
     store.carrinho = { valor_total: 0, items: [] };
     adicionar(store.carrinho, novaLinha(produtosDemo()[0]!, 2));
-    TestBed.overrideComponent(CardapioConfirmarPedidoPage, {
-      set: { imports: [TranslatePipe, UpperCasePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    TestBed.configureTestingModule({
+    configurePage(CardapioConfirmarPedidoPage, {
+      imports: [TranslatePipe, UpperCasePipe],
       providers: [
-        provideTranslateService(),
         { provide: DataService, useValue: store },
         { provide: NavService, useValue: nav },
         { provide: NoticesService, useValue: notices },
-        { provide: ScreenService, useValue: { fundo: '' } },
+        provideFakeScreen(),
       ],
     });
     fixture = TestBed.createComponent(CardapioConfirmarPedidoPage);

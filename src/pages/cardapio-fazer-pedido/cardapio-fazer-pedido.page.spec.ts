@@ -1,7 +1,6 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -15,7 +14,7 @@ import { defaultCardapio } from '../../providers/data-service/adoption';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, type NoticeText } from '../../providers/notices/notices';
-import { ScreenService } from '../../providers/screen/screen';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { enderecoPedidoExterno, nomeCurto } from './cardapio-fazer-pedido-view';
 import { CardapioFazerPedidoPage, IMAGE_REQUEST_DELAY_MS } from './cardapio-fazer-pedido.page';
 
@@ -79,19 +78,13 @@ describe('CardapioFazerPedidoPage', () => {
     store.produtosDestaque = [];
     store.productsImages = {};
     // The side header and the slider have their own checks; here they stay bare elements.
-    TestBed.overrideComponent(CardapioFazerPedidoPage, {
-      set: {
-        imports: [ActionRow, MoedaPipe, NgTemplateOutlet, SafePipe, TranslatePipe, UpperCasePipe],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
-    });
-    TestBed.configureTestingModule({
+    configurePage(CardapioFazerPedidoPage, {
+      imports: [ActionRow, MoedaPipe, NgTemplateOutlet, SafePipe, TranslatePipe, UpperCasePipe],
       providers: [
-        provideTranslateService(),
         { provide: DataService, useValue: store },
         { provide: NavService, useValue: nav },
         { provide: NoticesService, useValue: notices },
-        { provide: ScreenService, useValue: screen },
+        provideFakeScreen(screen),
       ],
     });
     config = TestBed.inject(ConfigService);

@@ -1,7 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ActionRow } from '../../components/action-row/action-row';
@@ -11,7 +10,7 @@ import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService } from '../../providers/notices/notices';
-import { ScreenService } from '../../providers/screen/screen';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { ADDED_TOAST_MS, CardapioIncluirProdutoPage } from './cardapio-incluir-produto.page';
 
 describe('CardapioIncluirProdutoPage', () => {
@@ -53,19 +52,13 @@ describe('CardapioIncluirProdutoPage', () => {
     ];
     store.carrinho = { valor_total: 0, items: [] };
     store.productsImages = {};
-    TestBed.overrideComponent(CardapioIncluirProdutoPage, {
-      set: {
-        imports: [ActionRow, MoedaPipe, TranslatePipe, UpperCasePipe],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
-    });
-    TestBed.configureTestingModule({
+    configurePage(CardapioIncluirProdutoPage, {
+      imports: [ActionRow, MoedaPipe, TranslatePipe, UpperCasePipe],
       providers: [
-        provideTranslateService(),
         { provide: DataService, useValue: store },
         { provide: NavService, useValue: nav },
         { provide: NoticesService, useValue: notices },
-        { provide: ScreenService, useValue: screen },
+        provideFakeScreen(screen),
       ],
     });
   });

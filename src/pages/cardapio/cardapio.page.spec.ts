@@ -1,15 +1,16 @@
 import { UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslatePipe } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { GeralSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { buildModules, indexModules } from '../../providers/data-service/modules';
-import { DataService } from '../../providers/data-service/data-service';
-import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { type EstadoHub, botoesHub } from './cardapio-view';
 import { CardapioPage } from './cardapio.page';
 
@@ -55,13 +56,8 @@ describe('menu hub buttons', () => {
 describe('CardapioPage', () => {
   let fixture: ComponentFixture<CardapioPage>;
   let config: ConfigService;
-  const nav = { push: vi.fn() };
-  const store = {
-    testMode: false,
-    demo: false,
-    geral: { EstadoConexao: true } as GeralSuite,
-    modulesById: indexModules(buildModules()),
-  };
+  let store: FakeDataService;
+  let nav: FakeNavService;
 
   const captions = (): string[] =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('.hub-button')].map(
@@ -74,18 +70,11 @@ describe('CardapioPage', () => {
   }
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    store.geral = { EstadoConexao: true };
-    TestBed.overrideComponent(CardapioPage, {
-      set: { imports: [TranslatePipe, UpperCasePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
-        { provide: ScreenService, useValue: { fundo: '' } },
-      ],
+    store = fakeDataService({ geral: { EstadoConexao: true } });
+    nav = fakeNavService();
+    configurePage(CardapioPage, {
+      imports: [TranslatePipe, UpperCasePipe],
+      providers: [provideFakeDataService(store), provideFakeNavService(nav), provideFakeScreen()],
     });
     config = TestBed.inject(ConfigService);
     const modulos = config.get()['modulos'] as Record<string, Record<string, unknown>>;
@@ -109,11 +98,12 @@ describe('CardapioPage', () => {
       '.hub-button',
     );
     buttons.forEach((b) => b.click());
-    expect(nav.push.mock.calls).toEqual([
-      ['CardapioImagensPage'],
-      ['CardapioFazerPedidoPage'],
-      ['CardapioComandaPage'],
-      ['AdsPage'],
+    expect(nav.stack).toEqual([
+      'HomePage',
+      'CardapioImagensPage',
+      'CardapioFazerPedidoPage',
+      'CardapioComandaPage',
+      'AdsPage',
     ]);
   });
 

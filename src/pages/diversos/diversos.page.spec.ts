@@ -1,7 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { JsonObject } from '../../models/json';
@@ -12,6 +11,7 @@ import type { ResultadoRetorno } from '../../providers/data-service/reply-waiter
 import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, key, plain } from '../../providers/notices/notices';
+import { configurePage } from '../../testing/page-spec';
 import { DiversosPage } from './diversos.page';
 
 describe('DiversosPage', () => {
@@ -63,12 +63,9 @@ describe('DiversosPage', () => {
     store.demo = false;
     store.pesquisaRespondida = false;
     store.geral = {};
-    TestBed.overrideComponent(DiversosPage, {
-      set: { imports: [TranslatePipe, UpperCasePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    TestBed.configureTestingModule({
+    configurePage(DiversosPage, {
+      imports: [TranslatePipe, UpperCasePipe],
       providers: [
-        provideTranslateService(),
         { provide: DataService, useValue: store },
         { provide: NavService, useValue: nav },
         { provide: NoticesService, useValue: notices },

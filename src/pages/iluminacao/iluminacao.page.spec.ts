@@ -1,7 +1,6 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { IluminacaoFuncao } from '../../models/config';
@@ -13,6 +12,7 @@ import {
   provideFakeDataService,
 } from '../../testing/fake-data-service';
 import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
+import { configurePage } from '../../testing/page-spec';
 import { classeIconeBrilho, gradienteCor } from './iluminacao-view';
 import { IluminacaoPage } from './iluminacao.page';
 
@@ -52,18 +52,9 @@ describe('IluminacaoPage', () => {
       },
     });
     // The side header and ion-content have tests of their own; here they stay bare elements.
-    TestBed.overrideComponent(IluminacaoPage, {
-      set: {
-        imports: [NgTemplateOutlet, TranslatePipe, UpperCasePipe],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
-    });
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        provideFakeDataService(store),
-        provideFakeDevice(device),
-      ],
+    configurePage(IluminacaoPage, {
+      imports: [NgTemplateOutlet, TranslatePipe, UpperCasePipe],
+      providers: [provideFakeDataService(store), provideFakeDevice(device)],
     });
     config = TestBed.inject(ConfigService);
   });

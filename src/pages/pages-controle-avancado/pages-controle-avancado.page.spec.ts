@@ -1,17 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RoundButton } from '../../components/device-controls/round-button';
 import { TvMainRow } from '../../components/device-controls/tv-main-row';
 import type { JsonObject } from '../../models/json';
-import type { ImagensSuite, TvSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { DataService } from '../../providers/data-service/data-service';
-import { buildModules, indexModules } from '../../providers/data-service/modules';
-import { ScreenService } from '../../providers/screen/screen';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import {
   IntervaloPower,
   botoesPersonalizados,
@@ -88,47 +88,30 @@ describe('custom keys', () => {
 describe('PagesControleAvancadoPage', () => {
   let fixture: ComponentFixture<PagesControleAvancadoPage>;
   let tv1: JsonObject;
-  const store = {
-    tv: {} as TvSuite,
-    imagens: { Background: '' } as ImagensSuite,
-    modulesById: indexModules(buildModules()),
-    tvComando: vi.fn(),
-    tvBotao: vi.fn(),
-    tvAlternarPower: vi.fn(),
-    tvPonto: vi.fn(),
-    tvMenu: vi.fn(),
-  };
+  let store: FakeDataService;
+  /** The commands sent, each as its sender and arguments. */
+  const sent = (): unknown[][] => store.calls.map((c) => [c.method, ...c.args]);
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const key = (k: string): HTMLElement | null => el().querySelector(`[data-key="${k}"]`);
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    store.tv = { power: { icone: 'svg-icon-power' }, ativa: 1 };
-    // The image set shows other captions than the configuration holds.
-    store.imagens = {
-      Background: '',
-      ControleAvancado: {
-        '1': {
-          tv: { id: 1 },
-          botoes_especiais: {
-            next: { id: 'next', nome: 'PRÓXIMO', icone: '' },
-            menu: { id: 'menu', icone: 'data:image/png;base64,AA' },
+    // TV 1; the image set shows other captions than the configuration holds.
+    store = fakeDataService({
+      imagens: {
+        ControleAvancado: {
+          '1': {
+            tv: { id: 1 },
+            botoes_especiais: {
+              next: { id: 'next', nome: 'PRÓXIMO', icone: '' },
+              menu: { id: 'menu', icone: 'data:image/png;base64,AA' },
+            },
           },
         },
       },
-    } as ImagensSuite;
-    TestBed.overrideComponent(PagesControleAvancadoPage, {
-      set: {
-        imports: [NgTemplateOutlet, RoundButton, TvMainRow],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
     });
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: DataService, useValue: store },
-        { provide: ScreenService, useValue: { fundo: '' } },
-      ],
+    configurePage(PagesControleAvancadoPage, {
+      imports: [NgTemplateOutlet, RoundButton, TvMainRow],
+      providers: [provideFakeDataService(store), provideFakeScreen()],
     });
     const config = TestBed.inject(ConfigService).get();
     tv1 = (config.modulos as { tv: Record<string, JsonObject> }).tv['tv1'] as JsonObject;
@@ -155,9 +138,13 @@ describe('PagesControleAvancadoPage', () => {
     key('9')?.click();
     key('NEXT')?.click();
     key('DEL')?.click();
-    expect(store.tvComando.mock.calls).toEqual([['0'], ['9']]);
     const especiais = tv1['botoes_especiais'] as JsonObject;
-    expect(store.tvBotao.mock.calls).toEqual([[especiais['next']], [especiais['del']]]);
+    expect(sent()).toEqual([
+      ['tvComando', '0'],
+      ['tvComando', '9'],
+      ['tvBotao', especiais['next']],
+      ['tvBotao', especiais['del']],
+    ]);
   });
 
   it('special keys show the image set, or the built-in caption when it has none', () => {
@@ -170,14 +157,13 @@ describe('PagesControleAvancadoPage', () => {
     ]);
     key('menu')?.click();
     key('ponto')?.click();
-    expect(store.tvMenu).toHaveBeenCalledOnce();
-    expect(store.tvPonto).toHaveBeenCalledOnce();
+    expect(sent()).toEqual([['tvMenu'], ['tvPonto']]);
   });
 
   it('a key without a configured record sends nothing', () => {
     delete (tv1['botoes_especiais'] as JsonObject)['next'];
     key('NEXT')?.click();
-    expect(store.tvBotao).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 
   it('groups follow the active TV’s switches; an unknown TV keeps only the main row', () => {
@@ -190,6 +176,6 @@ describe('PagesControleAvancadoPage', () => {
     fixture.detectChanges();
     expect(el().querySelector('.pad, .keypad, .custom')).toBeNull();
     el().querySelector<HTMLElement>('.power-button')?.click();
-    expect(store.tvAlternarPower).toHaveBeenCalledOnce();
+    expect(sent()).toEqual([['tvAlternarPower']]);
   });
 });

@@ -1,11 +1,10 @@
 import { UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { EstiloMusica } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
-import { ScreenService } from '../../providers/screen/screen';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { getContainerClassName, linhaFaixa, varianteEstilo } from './som-musicas-view';
 import { SomMusicasPage } from './som-musicas.page';
 
@@ -44,14 +43,9 @@ describe('SomMusicasPage', () => {
   };
 
   beforeEach(() => {
-    TestBed.overrideComponent(SomMusicasPage, {
-      set: { imports: [UpperCasePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DataService, useValue: store },
-        { provide: ScreenService, useValue: { fundo: '' } },
-      ],
+    configurePage(SomMusicasPage, {
+      imports: [UpperCasePipe],
+      providers: [{ provide: DataService, useValue: store }, provideFakeScreen()],
     });
   });
 

@@ -1,42 +1,30 @@
 import { UpperCasePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslatePipe } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PowerButton } from '../../components/device-controls/power-button';
 import { RoundButton } from '../../components/device-controls/round-button';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { DataService } from '../../providers/data-service/data-service';
-import { buildModules, indexModules } from '../../providers/data-service/modules';
-import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { SomPage } from './som.page';
 
 describe('SomPage', () => {
-  const store = {
-    Faixa_Nome: '-',
-    som: { power: { ligado: false }, modo_ativo: 'Bluetooth' as string | null },
-    modulesById: indexModules(buildModules()),
-    somAlternarPower: vi.fn(),
-  };
-  const nav = { push: vi.fn(() => Promise.resolve(true)) };
+  let store: FakeDataService;
+  let nav: FakeNavService;
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    TestBed.overrideComponent(SomPage, {
-      set: {
-        imports: [PowerButton, RoundButton, TranslatePipe, UpperCasePipe],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
-    });
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
-        { provide: ScreenService, useValue: { fundo: '' } },
-      ],
+    store = fakeDataService({ Faixa_Nome: '-', som: { modo_ativo: 'Bluetooth' } });
+    nav = fakeNavService();
+    configurePage(SomPage, {
+      imports: [PowerButton, RoundButton, TranslatePipe, UpperCasePipe],
+      providers: [provideFakeDataService(store), provideFakeNavService(nav), provideFakeScreen()],
     });
   });
 
@@ -61,7 +49,8 @@ describe('SomPage', () => {
 
     // Opening a player sends nothing; the active source carries the mark.
     for (const source of sources) source.querySelector('button')?.click();
-    expect(nav.push.mock.calls).toEqual(pages.map((p) => [p]));
+    expect(store.calls).toEqual([]);
+    expect(nav.stack).toEqual(['HomePage', ...pages]);
     expect(sources.map((s) => s.classList.contains('current'))).toEqual(
       pages.map((p) => p === 'SomBluetoothPage'),
     );

@@ -1,7 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TvMainRow } from '../../components/device-controls/tv-main-row';
@@ -13,7 +11,7 @@ import { buildDefaultConfig } from '../../providers/config-service/config-defaul
 import { DataService } from '../../providers/data-service/data-service';
 import { buildModules, indexModules } from '../../providers/data-service/modules';
 import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { aplicarFallbackControleAvancado, botaoControleAvancado } from './tv-view';
 import { TvPage } from './tv.page';
 
@@ -123,18 +121,12 @@ describe('TvPage', () => {
     calls.length = 0;
     store.tv = { power: { icone: 'svg-icon-power' }, ativa: 1 };
     store.imagens = { Background: '' } as ImagensSuite;
-    TestBed.overrideComponent(TvPage, {
-      set: {
-        imports: [NgTemplateOutlet, TvMainRow, UnitTiles],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
-    });
-    TestBed.configureTestingModule({
+    configurePage(TvPage, {
+      imports: [NgTemplateOutlet, TvMainRow, UnitTiles],
       providers: [
-        provideTranslateService(),
         { provide: DataService, useValue: store },
         { provide: NavService, useValue: nav },
-        { provide: ScreenService, useValue: { fundo: '', isOnTablet: true } },
+        provideFakeScreen({ fundo: '', isOnTablet: true }),
       ],
     });
     config = TestBed.inject(ConfigService);
