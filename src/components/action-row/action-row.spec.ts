@@ -9,7 +9,6 @@ import { ActionRow } from './action-row';
   imports: [ActionRow],
   template: `<app-action-row
     [empilhado]="empilhado()"
-    [fundo]="fundo()"
     textoConfirmar="GERAL.SELECIONAR"
     (cancelar)="taps.push('cancel')"
     (confirmar)="taps.push('forward')"
@@ -17,21 +16,19 @@ import { ActionRow } from './action-row';
 })
 class Host {
   readonly empilhado = signal(false);
-  readonly fundo = signal<string | undefined>(undefined);
   readonly taps: string[] = [];
 }
 
 describe('ActionRow', () => {
-  function render(empilhado: boolean, fundo?: string) {
+  function render(empilhado: boolean) {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.empilhado.set(empilhado);
-    fixture.componentInstance.fundo.set(fundo);
     fixture.detectChanges();
     const row = (fixture.nativeElement as HTMLElement).querySelector('app-action-row');
     if (!(row instanceof HTMLElement)) throw new Error('no row');
     const buttons = [...row.querySelectorAll('button')];
-    return { row, buttons, taps: fixture.componentInstance.taps };
+    return { buttons, taps: fixture.componentInstance.taps };
   }
 
   it.each([
@@ -43,15 +40,5 @@ describe('ActionRow', () => {
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(captions);
     for (const b of buttons) b.click();
     expect(taps).toEqual(order);
-  });
-
-  it("paints the way forward in the colour the page passes, else the stylesheet's", () => {
-    expect(
-      render(false, 'radial-gradient(#b5a7f9, #805bfb)').row.style.getPropertyValue(
-        '--action-forward',
-      ),
-    ).toBe('radial-gradient(#b5a7f9, #805bfb)');
-    TestBed.resetTestingModule();
-    expect(render(false).row.style.getPropertyValue('--action-forward')).toBe('');
   });
 });

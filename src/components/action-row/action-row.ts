@@ -3,10 +3,10 @@ import { Component, booleanAttribute, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
- * The cancel button and the way forward under a screen's content. `fundo` paints the way
- * forward in the module's colour; without it the screen's stylesheet sets `--action-forward`.
+ * The cancel button and the way forward under a screen's content. The screen paints the way
+ * forward in its module's colour through `--action-forward`, on the row or around it.
  *
- *     <app-action-row [fundo]="estilo.background" (cancelar)="..." (confirmar)="..." />
+ *     <app-action-row textoConfirmar="GERAL.SELECIONAR" (cancelar)="..." (confirmar)="..." />
  */
 @Component({
   selector: 'app-action-row',
@@ -17,15 +17,12 @@ import { TranslatePipe } from '@ngx-translate/core';
     '[class.block]': "forma() === 'block'",
     '[class.pill]': "forma() === 'pill'",
     '[class.stacked]': 'empilhado()',
-    '[style.--action-forward]': 'fundo() ?? null',
   },
 })
 export class ActionRow {
   /** Translation keys of the two captions. */
   readonly textoConfirmar = input('GERAL.CONFIRMAR');
   readonly textoCancelar = input('GERAL.CANCELAR');
-  /** CSS background of the way forward. */
-  readonly fundo = input<string>();
   /** `block`: the misc screens' squared buttons; `pill`: the menu's rounded ones. */
   readonly forma = input<'block' | 'pill'>('block');
   /** One above the other, the way forward first. */
