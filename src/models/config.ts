@@ -39,6 +39,19 @@ export interface BotoesEspeciaisTv extends JsonObject {
   del?: BotaoEspecial;
 }
 
+/** The special keys' built-in captions: the default configuration's, shown while the panel
+ * names none. */
+export const ROTULOS_ESPECIAIS = {
+  controle_avancado: 'AVANÇADO',
+  menu: 'MENU',
+  volta: 'VOLTA',
+  enter: 'ENTER',
+  input: 'INPUT',
+  ponto: '.',
+  next: 'NEXT',
+  del: 'DEL',
+} as const;
+
 /** Per-TV configuration, `modulos/tv/tv<id>`. */
 export interface ConfigTv extends JsonObject {
   nome?: string;

@@ -1,4 +1,5 @@
 import { idDefinido } from '../../components/device-controls/device-view';
+import { ROTULOS_ESPECIAIS } from '../../models/config';
 import { type JsonObject, type JsonValue, isJsonObject } from '../../models/json';
 import { readPath } from '../../providers/config-service/key-path';
 import { registroTv } from '../../providers/nav/module-table';
@@ -12,17 +13,8 @@ export function ehDigito(tecla: string): boolean {
   return /^[0-9]$/.test(tecla);
 }
 
-/** The special keys and their built-in captions. */
-export const ESPECIAIS = {
-  menu: 'MENU',
-  ponto: '.',
-  enter: 'ENTER',
-  input: 'INPUT',
-  volta: 'VOLTA',
-  next: 'NEXT',
-  del: 'DEL',
-} as const;
-export type Especial = keyof typeof ESPECIAIS;
+/** The special keys of this screen (the advanced remote's own key is on the TV screen). */
+export type Especial = 'menu' | 'ponto' | 'enter' | 'input' | 'volta' | 'next' | 'del';
 
 /** A key of the directional pad: a special key with its caption, or an arrow. */
 export type TeclaPad =
@@ -90,7 +82,7 @@ export function flagTv(registro: JsonObject | undefined, flag: string): boolean 
 
 /** What a special key shows: from the remote images (or the fallback), else its built-in caption. */
 export function rotuloEspecial(controle: JsonObject | undefined, id: Especial): Rotulo {
-  return rotuloBotao(botaoEspecial(controle, id), ESPECIAIS[id]);
+  return rotuloBotao(botaoEspecial(controle, id), ROTULOS_ESPECIAIS[id]);
 }
 
 /** A custom key: what it shows (remote images) and the record it sends (configuration). */

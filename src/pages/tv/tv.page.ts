@@ -6,6 +6,7 @@ import { type Tile, idDefinido } from '../../components/device-controls/device-v
 import { TvMainRow } from '../../components/device-controls/tv-main-row';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
 import { Header } from '../../components/header/header';
+import { ROTULOS_ESPECIAIS } from '../../models/config';
 import type { JsonObject } from '../../models/json';
 import type { EstiloModulo, IdValor, TvSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
@@ -89,7 +90,7 @@ export class TvPage {
   }
 
   rotulo(botao: JsonObject): Rotulo {
-    return rotuloBotao(botao, 'AVANÇADO');
+    return rotuloBotao(botao, ROTULOS_ESPECIAIS.controle_avancado);
   }
 
   // ---- Controls ----

@@ -19,6 +19,7 @@ import {
   IluminacaoFuncao,
   ModulosConfig,
   RGBCor,
+  ROTULOS_ESPECIAIS,
 } from '../../models/config';
 
 /*
@@ -45,15 +46,16 @@ function botaoEspecial(nome: string): BotaoEspecial {
 }
 
 function botoesEspeciais(): BotoesEspeciaisTv {
+  const r = ROTULOS_ESPECIAIS;
   const botoes: Known<BotoesEspeciaisTv> = {
-    controle_avancado: botaoEspecial('AVANÇADO'),
-    menu: botaoEspecial('MENU'),
-    volta: botaoEspecial('VOLTA'),
-    enter: botaoEspecial('ENTER'),
-    input: botaoEspecial('INPUT'),
-    ponto: botaoEspecial('.'),
-    next: botaoEspecial('NEXT'),
-    del: botaoEspecial('DEL'),
+    controle_avancado: botaoEspecial(r.controle_avancado),
+    menu: botaoEspecial(r.menu),
+    volta: botaoEspecial(r.volta),
+    enter: botaoEspecial(r.enter),
+    input: botaoEspecial(r.input),
+    ponto: botaoEspecial(r.ponto),
+    next: botaoEspecial(r.next),
+    del: botaoEspecial(r.del),
   };
   return botoes;
 }
