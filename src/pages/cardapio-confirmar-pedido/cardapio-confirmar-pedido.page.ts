@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageTimer } from '../../app/page-timer';
 import { ActionRow } from '../../components/action-row/action-row';
 import { Header } from '../../components/header/header';
 import { resetar, saidaComPedido } from '../../providers/cart/cart';
@@ -40,11 +41,10 @@ export class CardapioConfirmarPedidoPage implements OnDestroy {
 
   enviandoPedido = false;
   pedidoEnviado = false;
-  private hubTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly hubTimer = new PageTimer();
 
   ngOnDestroy(): void {
-    if (this.hubTimer !== undefined) clearTimeout(this.hubTimer);
-    this.hubTimer = undefined;
+    this.hubTimer.stop();
     this.openOrder.stop();
   }
 
@@ -73,10 +73,7 @@ export class CardapioConfirmarPedidoPage implements OnDestroy {
     if (resultado.outcome === 'accepted') {
       this.pedidoEnviado = true;
       this.resetarCarrinho();
-      this.hubTimer = setTimeout(() => {
-        this.hubTimer = undefined;
-        void this.nav.push('CardapioPage');
-      }, HUB_AFTER_ORDER_MS);
+      this.hubTimer.once(HUB_AFTER_ORDER_MS, () => void this.nav.push('CardapioPage'));
       return;
     }
     this.pedidoEnviado = false;

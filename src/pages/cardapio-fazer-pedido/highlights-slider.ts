@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { register } from 'swiper/element';
 
+import { PageTimer } from '../../app/page-timer';
 import type { Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { nomeCurto } from './cardapio-fazer-pedido-view';
@@ -48,7 +49,7 @@ export class HighlightsSlider implements AfterViewInit, OnDestroy {
   readonly escolher = output<Produto>();
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly paging = new PageTimer();
   private pronto = false;
 
   readonly nomeCurto = nomeCurto;
@@ -94,14 +95,13 @@ export class HighlightsSlider implements AfterViewInit, OnDestroy {
 
   // The paging touches only the strip's own DOM: no reason to re-render the screen for it.
   private start(): void {
-    if (this.timer !== undefined || !this.pronto) return;
-    this.zone.runOutsideAngular(() => {
-      this.timer = setInterval(() => this.proximo(), HIGHLIGHTS_PAGING_MS);
-    });
+    if (this.paging.pending || !this.pronto) return;
+    this.zone.runOutsideAngular(() =>
+      this.paging.every(HIGHLIGHTS_PAGING_MS, () => this.proximo()),
+    );
   }
 
   private stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.paging.stop();
   }
 }

@@ -12,7 +12,7 @@ import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { ScreenService } from '../../providers/screen/screen';
 import { BillRequest } from '../diversos/bill-request';
-import { PageTimer } from '../diversos/page-timer';
+import { PageTimer } from '../../app/page-timer';
 import { itensContados } from '../diversos-informar-itens-consumidos/frigobar-view';
 
 /** The panel does not answer a minibar report; the screen moves on after this pause. */

@@ -1,3 +1,4 @@
+import { PageTimer } from '../../app/page-timer';
 import { NoticesService, key } from '../notices/notices';
 
 /** The alert follows a refused way out after this long. */
@@ -8,22 +9,17 @@ export const OPEN_ORDER_ALERT_MS = 100;
  * can-leave hook refused. One per screen; `stop` in the screen's destroy hook.
  */
 export class OpenOrderAlert {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timer = new PageTimer();
 
   constructor(private readonly notices: NoticesService) {}
 
   /** Refusals in quick succession give one alert. */
   schedule(): void {
-    this.stop();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.show();
-    }, OPEN_ORDER_ALERT_MS);
+    this.timer.once(OPEN_ORDER_ALERT_MS, () => void this.show());
   }
 
   stop(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timer.stop();
   }
 
   show(): Promise<unknown> {
