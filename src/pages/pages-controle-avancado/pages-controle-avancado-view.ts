@@ -1,6 +1,6 @@
 import { idDefinido } from '../../components/device-controls/device-view';
 import { ROTULOS_ESPECIAIS } from '../../models/config';
-import { type JsonObject, type JsonValue, isJsonObject } from '../../models/json';
+import { type JsonObject, type JsonValue, isJsonObject, isNonEmptyText } from '../../models/json';
 import { readPath } from '../../providers/config-service/key-path';
 import { registroTv } from '../../providers/nav/module-table';
 import { type Rotulo, botaoEspecial, rotuloBotao } from '../tv/tv-view';
@@ -108,10 +108,9 @@ export function botoesPersonalizados(
     if (!isJsonObject(botao)) return;
     const nome = typeof botao['nome'] === 'string' ? botao['nome'] : '';
     const imagem = Array.isArray(imagens) ? imagens[i] : undefined;
-    const rotulo =
-      typeof imagem === 'string' && imagem !== ''
-        ? { imagem, texto: nome }
-        : { texto: nome, ...pictureOf(imagem) };
+    const rotulo = isNonEmptyText(imagem)
+      ? { imagem, texto: nome }
+      : { texto: nome, ...pictureOf(imagem) };
     out.push({ botao, rotulo });
   });
   return out;
@@ -119,5 +118,5 @@ export function botoesPersonalizados(
 
 function pictureOf(entry: unknown): { imagem?: string } {
   const icone = isJsonObject(entry) ? entry['icone'] : undefined;
-  return typeof icone === 'string' && icone !== '' ? { imagem: icone } : {};
+  return isNonEmptyText(icone) ? { imagem: icone } : {};
 }

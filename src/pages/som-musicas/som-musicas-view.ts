@@ -1,3 +1,4 @@
+import { isNonEmptyText } from '../../models/json';
 import type { EstiloMusica } from '../../models/suite';
 
 /** The source this player's transport commands carry. */
@@ -15,5 +16,5 @@ export function getContainerClassName(posicao: number): string {
 /** The active style's name before the track name, when it has one. */
 export function linhaFaixa(estiloAtivo: EstiloMusica | null | undefined, faixa: string): string {
   const nome = estiloAtivo?.nome;
-  return typeof nome === 'string' && nome !== '' ? `${nome}: ${faixa}` : faixa;
+  return isNonEmptyText(nome) ? `${nome}: ${faixa}` : faixa;
 }

@@ -3,7 +3,7 @@ import {
   idDefinido,
   unidadesAtivas,
 } from '../../components/device-controls/device-view';
-import { type JsonObject, type JsonValue, isJsonObject } from '../../models/json';
+import { type JsonObject, type JsonValue, isJsonObject, isNonEmptyText } from '../../models/json';
 import type { ControleAvancadoPorTv, ImagensSuite } from '../../models/suite';
 import { readPath } from '../../providers/config-service/key-path';
 import { registroTv } from '../../providers/nav/module-table';
@@ -70,10 +70,6 @@ export interface Rotulo {
   readonly texto: string;
 }
 
-function textoNaoVazio(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /**
  * A key's picture when its `icone` is not empty, else its `nome`; the built-in caption when
  * the key or both fields are missing.
@@ -82,8 +78,8 @@ export function rotuloBotao(botao: unknown, padrao: string): Rotulo {
   const record = isJsonObject(botao) ? botao : undefined;
   const icone = record?.['icone'];
   const nome = record?.['nome'];
-  const texto = textoNaoVazio(nome) ? nome : padrao;
-  return textoNaoVazio(icone) ? { imagem: icone, texto } : { texto };
+  const texto = isNonEmptyText(nome) ? nome : padrao;
+  return isNonEmptyText(icone) ? { imagem: icone, texto } : { texto };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { configAr } from '../config-service/config-defaults';
 import type { ConfigAr, ConfiguracaoPainel, IluminacaoFuncao } from '../../models/config';
+import { isNonEmptyText } from '../../models/json';
 import type {
   ArSuite,
   CardapioSuite,
@@ -220,7 +221,7 @@ function adoptSnapshot(state: SuiteState, deps: AdoptionDeps, payload: unknown):
 
   const config = dados['config'];
   const linguagem = isRecord(config) ? config['linguagem'] : undefined;
-  if (typeof linguagem === 'string' && linguagem !== '') {
+  if (isNonEmptyText(linguagem)) {
     // Only a language the app has tables for; another code keeps the texts as they are.
     if ((LINGUAS as readonly string[]).includes(linguagem)) state.linguagem = linguagem;
     else console.warn(DADOS_TAG, 'no translation table for', linguagem.slice(0, 16));
