@@ -185,7 +185,7 @@ async function orderCycles(
       await ordering.locator('.category-line').click();
       await ordering.locator('.category', { hasText: 'BEBIDAS' }).click();
       await ordering.locator('.row.product').first().click();
-      await top('page-cardapio-incluir-produto').locator('.action.select').click();
+      await top('page-cardapio-incluir-produto').locator('.action.confirm').click();
       await top('page-cardapio-fazer-pedido').locator('.cart .row.line').waitFor();
       await top('page-cardapio-fazer-pedido').locator('.action.confirm').click();
       await top('page-cardapio-confirmar-pedido').locator('.action.confirm').click();

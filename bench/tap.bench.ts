@@ -112,7 +112,7 @@ async function floorPage(context: BrowserContext, url: string): Promise<Target> 
   const page = await context.newPage();
   await page.setContent('<button id="tap" style="width:240px;height:96px">tap</button>');
   await page.evaluate(recordReleases);
-  await page.addScriptTag({ path: require.resolve('socket.io-client/dist/socket.io.min.js') });
+  await page.addScriptTag({ path: require.resolve('socket.io-client/dist/socket.io.js') });
   await page.evaluate(
     ([panel, event]) => {
       const w = window as unknown as {

@@ -17,6 +17,12 @@ export interface SlideshowListDeps {
   onOrientationChange(callback: () => void): () => void;
   /** After each rebuild has settled on its list. */
   onRebuilt?(lista: ListaSlides): void;
+  /**
+   * Runs the image-load check's ticks where they cost no screen refresh (outside Angular), and
+   * the rebuild it may start back where the screen follows it. Both default to running in place.
+   */
+  quietly?(fn: () => void): void;
+  visibly?(fn: () => void): void;
 }
 
 /** The slides vanish at once and the new list comes this much later. */
@@ -39,6 +45,8 @@ export class SlideshowList {
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private checkImagesLoadedInterval: ReturnType<typeof setInterval> | undefined;
   private checkRuns = 0;
+  /** The check stopped for a covered screen with runs still to go. */
+  private checkPaused = false;
   private stopOrientation: (() => void) | undefined;
 
   private readonly onRebuildTimer = (): void => {
@@ -57,7 +65,9 @@ export class SlideshowList {
     this.checkRuns++;
     if (precisaRecarregar(this.imagens.length, this.deps.fonte())) {
       this.stopCheck();
-      this.changeImagesByOrientation();
+      const rebuild = (): void => this.changeImagesByOrientation();
+      if (this.deps.visibly) this.deps.visibly(rebuild);
+      else rebuild();
       return;
     }
     if (this.checkRuns >= IMAGE_CHECK_RUNS) this.stopCheck();
@@ -73,8 +83,22 @@ export class SlideshowList {
     this.stopOrientation ??= this.deps.onOrientationChange(this.onTurn);
     if (this.checkImagesLoadedInterval === undefined) {
       this.checkRuns = 0;
-      this.checkImagesLoadedInterval = setInterval(this.onCheck, IMAGE_CHECK_MS);
+      this.armCheck();
     }
+  }
+
+  /** A covered screen: its image-load check waits, with the runs it has left. */
+  pause(): void {
+    if (this.checkImagesLoadedInterval === undefined) return;
+    this.stopCheck();
+    this.checkPaused = true;
+  }
+
+  /** Back on top: the check goes on where it stopped. */
+  resume(): void {
+    if (!this.checkPaused) return;
+    this.checkPaused = false;
+    this.armCheck();
   }
 
   changeImagesByOrientation(): void {
@@ -88,8 +112,19 @@ export class SlideshowList {
     if (this.rebuildTimer !== undefined) clearTimeout(this.rebuildTimer);
     this.rebuildTimer = undefined;
     this.stopCheck();
+    this.checkPaused = false;
     this.stopOrientation?.();
     this.stopOrientation = undefined;
+  }
+
+  private armCheck(): void {
+    // Quiet ticks: a stack of home screens, each with its ads, must not refresh the screen
+    // every second for nothing.
+    const arm = (): void => {
+      this.checkImagesLoadedInterval = setInterval(this.onCheck, IMAGE_CHECK_MS);
+    };
+    if (this.deps.quietly) this.deps.quietly(arm);
+    else arm();
   }
 
   private stopCheck(): void {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject, viewChild } from '@angular/core';
+import { Directive, NgZone, OnDestroy, inject, viewChild } from '@angular/core';
 
 import type { ImagemSlide, ImagensSuite } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
@@ -21,6 +21,7 @@ export abstract class SlideshowPage implements OnDestroy {
   protected readonly nav = inject(NavService);
   private readonly screen = inject(ScreenService);
   private readonly device = inject(DeviceService);
+  private readonly zone = inject(NgZone);
   protected readonly slides = viewChild(Slideshow);
 
   private readonly lista: SlideshowList;
@@ -32,6 +33,8 @@ export abstract class SlideshowPage implements OnDestroy {
       orientacao: () => this.device.currentOrientation(),
       onOrientationChange: (callback) => this.device.onOrientationChange(callback),
       onRebuilt: (lista) => this.aoReconstruir(lista),
+      quietly: (fn) => this.zone.runOutsideAngular(fn),
+      visibly: (fn) => this.zone.run(fn),
     });
     this.lista.start();
   }
@@ -43,6 +46,15 @@ export abstract class SlideshowPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.lista.stop();
+  }
+
+  /** A covered screen's list: no image-load check while nobody sees it. */
+  protected pausarLista(): void {
+    this.lista.pause();
+  }
+
+  protected retomarLista(): void {
+    this.lista.resume();
   }
 
   get fundo(): string {

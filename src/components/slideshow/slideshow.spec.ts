@@ -132,6 +132,24 @@ describe('SlideshowList', () => {
     expect(names(lista.imagens)).toEqual(['venda_mais_1.png']);
   });
 
+  it('holds the check while covered and goes on with the runs it had left', () => {
+    fonte = [slide('venda_mais_1.png')];
+    lista.start();
+    vi.advanceTimersByTime(4 * IMAGE_CHECK_MS);
+    lista.pause();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(60_000);
+    lista.resume();
+    vi.advanceTimersByTime(5 * IMAGE_CHECK_MS);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(IMAGE_CHECK_MS);
+    expect(vi.getTimerCount()).toBe(0);
+    // A check that had ended stays ended.
+    lista.pause();
+    lista.resume();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops every timer and the orientation notice when the page ends', () => {
     lista.start();
     lista.stop();

@@ -90,12 +90,14 @@ export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     this.slides()?.retomar();
     this.timers.resume();
+    this.retomarLista();
   }
 
   /** Covered: no slides view and no timer while nobody sees it. */
   ionViewWillLeave(): void {
     this.timers.pause();
     this.slides()?.pausar();
+    this.pausarLista();
   }
 
   // ---- What the template shows ----
