@@ -26,7 +26,7 @@ export function configurePage(page: Type<unknown>, setup: PageSpecSetup = {}): v
   });
 }
 
-/** What a page reads from the screen service; the spec may change it between renders. */
+/** What a page reads from the screen service; a test may change it between renders. */
 export type FakeScreen = Partial<Pick<ScreenService, 'fundo' | 'fundoUrl' | 'isOnTablet'>>;
 
 export function provideFakeScreen(screen: FakeScreen = { fundo: '' }): Provider {
