@@ -8,10 +8,16 @@ import { DataService } from '../../providers/data-service/data-service';
 import { ModuleOpener } from '../../providers/nav/module-gate';
 import { highlightName, isHighlighted } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
-import { NoticesService, plain } from '../../providers/notices/notices';
+import { pedidoAberto } from '../../providers/cart/cart';
+import { OpenOrderAlert } from '../../providers/cart/open-order';
+import { type AlertNotice, NoticesService, plain } from '../../providers/notices/notices';
 
-/** The open-order alert waits this long after the refused tap. */
-const OPEN_ORDER_ALERT_DELAY_MS = 100;
+/** The header's own open-order texts: fixed Portuguese in every language. */
+const HEADER_OPEN_ORDER: AlertNotice = {
+  header: plain('Pedido em Aberto'),
+  message: plain('Não é possível retornar enquanto você possui um pedido em aberto.'),
+  buttons: [plain('Ok')],
+};
 
 /**
  * The side bar of every module screen: back, home, a jump to each module and the page's help
@@ -42,7 +48,7 @@ export class Header implements OnInit, OnDestroy {
   currentPageName = '';
   /** Module ids highlighted on this page; fixed for the header's life like the host. */
   private highlighted = new Set<string>();
-  private openOrderTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly openOrder = new OpenOrderAlert(this.notices, HEADER_OPEN_ORDER);
 
   ngOnInit(): void {
     this.currentPageName = highlightName(this.pageName);
@@ -54,8 +60,7 @@ export class Header implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.openOrderTimer !== undefined) clearTimeout(this.openOrderTimer);
-    this.openOrderTimer = undefined;
+    this.openOrder.stop();
   }
 
   get modules(): readonly Modulo[] {
@@ -99,24 +104,14 @@ export class Header implements OnInit, OnDestroy {
     return this.opener.mostrarMensagemFuncaoIndisponivel();
   }
 
-  /** Fixed Portuguese texts in every language. */
   async mostrarMensagemItensEmAberto(): Promise<void> {
-    await this.notices.alert({
-      header: plain('Pedido em Aberto'),
-      message: plain('Não é possível retornar enquanto você possui um pedido em aberto.'),
-      buttons: [plain('Ok')],
-    });
+    await this.openOrder.show();
   }
 
   /** An order in progress must not be left behind: refuse, and say so a moment later. */
   private refusedForOpenOrder(): boolean {
-    if (this.dataService.carrinho.items.length === 0) return false;
-    // Taps in quick succession give one alert.
-    if (this.openOrderTimer !== undefined) clearTimeout(this.openOrderTimer);
-    this.openOrderTimer = setTimeout(() => {
-      this.openOrderTimer = undefined;
-      void this.mostrarMensagemItensEmAberto();
-    }, OPEN_ORDER_ALERT_DELAY_MS);
+    if (!pedidoAberto(this.dataService.carrinho)) return false;
+    this.openOrder.schedule();
     return true;
   }
 }

@@ -1,17 +1,27 @@
 import { PageTimer } from '../../app/page-timer';
-import { NoticesService, key } from '../notices/notices';
+import { type AlertNotice, NoticesService, key } from '../notices/notices';
 
 /** The alert follows a refused way out after this long. */
 export const OPEN_ORDER_ALERT_MS = 100;
 
+/** The ordering and confirmation screens' texts, in the guest's language. */
+export const OPEN_ORDER_NOTICE: AlertNotice = {
+  header: key('CARDAPIO.PEDIDO_ABERTO'),
+  message: key('CARDAPIO.MENSAGEM_PEDIDO_ABERTO'),
+  buttons: [key('GERAL.OK')],
+};
+
 /**
- * The open-order alert of the ordering and confirmation screens, shown a moment after their
- * can-leave hook refused. One per screen; `stop` in the screen's destroy hook.
+ * The open-order alert, shown a moment after a way out was refused (the screens' can-leave
+ * hook, the side header's buttons). One per screen or header; `stop` in its destroy hook.
  */
 export class OpenOrderAlert {
   private readonly timer = new PageTimer();
 
-  constructor(private readonly notices: NoticesService) {}
+  constructor(
+    private readonly notices: NoticesService,
+    private readonly notice: AlertNotice = OPEN_ORDER_NOTICE,
+  ) {}
 
   /** Refusals in quick succession give one alert. */
   schedule(): void {
@@ -23,10 +33,6 @@ export class OpenOrderAlert {
   }
 
   show(): Promise<unknown> {
-    return this.notices.alert({
-      header: key('CARDAPIO.PEDIDO_ABERTO'),
-      message: key('CARDAPIO.MENSAGEM_PEDIDO_ABERTO'),
-      buttons: [key('GERAL.OK')],
-    });
+    return this.notices.alert(this.notice);
   }
 }
