@@ -1,6 +1,6 @@
 import type { PageName } from '../../app/page-names';
 import type { JsonObject, JsonValue } from '../../models/json';
-import { adsAllowed, adsPageClass, vendaMaisFlags } from '../nav/module-table';
+import { adsAllowed, adsPageClass, includesAny, vendaMaisFlags } from '../nav/module-table';
 import type { Orientacao } from '../device/device';
 
 /** What the idle control reads and drives; the store hands it its own services. */
@@ -147,10 +147,7 @@ export class IdleControl {
   }
 
   checkStringIncludesAnyFromArray(text: string, list: readonly string[]): boolean {
-    for (let i = 0; i < list.length; i++) {
-      if (text.includes(list[i] as string)) return true;
-    }
-    return false;
+    return includesAny(text, list);
   }
 
   /** Screen off: remember the brightness, go dark, and let the link drop quietly. */

@@ -275,7 +275,8 @@ export const ADS_OTHER_PAGES: readonly string[] = ['Diversos', 'Promocoes'];
 
 export type AdsPageClass = 'excluded' | 'menu' | 'others' | 'general';
 
-function includesAny(text: string, list: readonly string[]): boolean {
+/** True when `text` holds at least one entry of `list` (how page names are matched). */
+export function includesAny(text: string, list: readonly string[]): boolean {
   for (let i = 0; i < list.length; i++) if (text.includes(list[i] as string)) return true;
   return false;
 }
