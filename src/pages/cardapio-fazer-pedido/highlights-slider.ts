@@ -2,18 +2,21 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  ElementRef,
   NgZone,
   OnDestroy,
+  computed,
   effect,
   inject,
   input,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { register } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
 
 import { PageTimer } from '../../app/page-timer';
+import { SwiperStart } from '../../components/slideshow/slideshow';
 import type { Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { nomeCurto } from './cardapio-fazer-pedido-view';
@@ -31,7 +34,7 @@ register();
  */
 @Component({
   selector: 'app-highlights-slider',
-  imports: [MoedaPipe],
+  imports: [MoedaPipe, SwiperStart],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './highlights-slider.html',
   styleUrl: './highlights-slider.scss',
@@ -48,16 +51,23 @@ export class HighlightsSlider implements AfterViewInit, OnDestroy {
   readonly rodando = input(true);
   readonly escolher = output<Produto>();
 
-  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly vista = viewChild.required(SwiperStart);
   private readonly paging = new PageTimer();
   private pronto = false;
+
+  /** Read once when the strip starts; later changes of `porVez` go to the running strip. */
+  readonly opcoes = computed<SwiperOptions>(() => ({
+    slidesPerView: untracked(this.porVez),
+    spaceBetween: 14,
+    rewind: true,
+  }));
 
   readonly nomeCurto = nomeCurto;
 
   constructor() {
     effect(() => {
       const porVez = this.porVez();
-      if (this.pronto) this.swiperEl().slidesPerView = porVez;
+      if (this.pronto) this.vista().el.slidesPerView = porVez;
     });
     effect(() => {
       if (this.rodando()) this.start();
@@ -65,10 +75,8 @@ export class HighlightsSlider implements AfterViewInit, OnDestroy {
     });
   }
 
+  // The strip's own start (its directive) has run by now.
   ngAfterViewInit(): void {
-    const el = this.swiperEl();
-    Object.assign(el, { slidesPerView: this.porVez(), spaceBetween: 14, rewind: true });
-    el.initialize();
     this.pronto = true;
     if (this.rodando()) this.start();
   }
@@ -82,15 +90,11 @@ export class HighlightsSlider implements AfterViewInit, OnDestroy {
   }
 
   anterior(): void {
-    this.swiperEl().swiper?.slidePrev();
+    this.vista().swiper?.slidePrev();
   }
 
   proximo(): void {
-    this.swiperEl().swiper?.slideNext();
-  }
-
-  private swiperEl(): HTMLElementTagNameMap['swiper-container'] {
-    return this.container().nativeElement as HTMLElementTagNameMap['swiper-container'];
+    this.vista().swiper?.slideNext();
   }
 
   // The paging touches only the strip's own DOM: no reason to re-render the screen for it.
