@@ -16,7 +16,7 @@ import type { KeyboardKey, KeyboardRow } from '../../models/keyboard';
 import type { QuestaoPesquisa, RespostaPesquisa } from '../../models/suite';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { KEY_SHIFT } from '../../providers/data-service/keyboard';
+import { KEY_SHIFT, mergeFieldEdit } from '../../providers/data-service/keyboard';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, type NoticeText, key } from '../../providers/notices/notices';
@@ -321,15 +321,22 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     if (entry) entry.answer = text;
   }
 
+  /** Typing in the field itself: the answer keeps its own line breaks where it was not edited. */
   onTextareaInput(questao: QuestaoPesquisa, event: Event): void {
     const target = event.target;
-    if (target instanceof HTMLTextAreaElement) this.updateTextareaValue(questao.id, target.value);
+    if (!(target instanceof HTMLTextAreaElement)) return;
+    const kept = this.textoEscrito(questao.id);
+    this.updateTextareaValue(questao.id, mergeFieldEdit(kept, target.value));
   }
 
+  /** The keyboard types into the answer as the store keeps it, not into what the field shows. */
   keyboardClick(tecla: KeyboardKey, questionId: unknown): void {
     if (chaveDe(questionId) === undefined) return;
-    this.dataService.keyboardButtonClick(tecla, `written-keyboard-${String(questionId)}`, (text) =>
-      this.updateTextareaValue(questionId, text),
+    this.dataService.keyboardButtonClick(
+      tecla,
+      `written-keyboard-${String(questionId)}`,
+      (text) => this.updateTextareaValue(questionId, text),
+      this.textoEscrito(questionId),
     );
   }
 
@@ -349,6 +356,11 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     this.encerrarPasse();
   }
 
+  private textoEscrito(questionId: unknown): string {
+    const k = chaveDe(questionId);
+    const answer = k === undefined ? undefined : this.dataService.answers[k]?.answer;
+    return typeof answer === 'string' ? answer : '';
+  }
   private encerrarPasse(): void {
     if (!this.emCurso) return;
     this.emCurso = false;
