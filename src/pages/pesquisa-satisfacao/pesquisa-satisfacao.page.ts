@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { type SwiperContainer, register } from 'swiper/element';
 
 import type { JsonValue } from '../../models/json';
@@ -29,6 +30,7 @@ import {
   type TipoQuestao,
   alternarOpcao,
   alturaNps,
+  aposMudarQuestoes,
   chaveDe,
   continuarDestacado,
   corNps,
@@ -62,7 +64,7 @@ register();
  */
 @Component({
   selector: 'page-pesquisa-satisfacao',
-  imports: [IonContent, SafePipe],
+  imports: [IonContent, SafePipe, TranslatePipe],
   templateUrl: './pesquisa-satisfacao.page.html',
   styleUrl: './pesquisa-satisfacao.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -83,6 +85,10 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
 
   /** This page opened the survey pass and has not sent its answers yet. */
   private emCurso = false;
+  /** The answers went out in this pass: only then does the outro say they were sent. */
+  enviadas = false;
+  /** The slides view the tap guard listens on. */
+  private vista: SwiperContainer | undefined;
 
   private readonly inicio = new SurveyStart({
     respondida: () => this.dataService.pesquisaRespondida,
@@ -118,9 +124,24 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     if (!el || typeof el.initialize !== 'function') return;
     Object.assign(el, { allowSlideNext: false, allowSlidePrev: false, allowTouchMove: false });
     el.initialize();
+    // Captured before any button hears it: a tap only counts on the slide at rest on screen.
+    el.addEventListener('click', this.guardaToque, true);
+    this.vista = el;
+  }
+
+  /**
+   * A move cut short while the page was covered never reports its end (a hidden page runs no
+   * transition): settle it, or every button would stay shut.
+   */
+  ionViewWillEnter(): void {
+    const swiper = this.vista?.swiper;
+    // The slides already stand at their end place; only the flag waits for the end notice.
+    if (swiper?.animating) swiper.animating = false;
   }
 
   ngOnDestroy(): void {
+    this.vista?.removeEventListener('click', this.guardaToque, true);
+    this.vista = undefined;
     this.inicio.parar();
     this.encerrarPasse();
   }
@@ -227,6 +248,35 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   // ---- Moving between slides ----
+
+  /** Drops a tap on a slide that is not the one on screen, or any tap while slides move. */
+  private readonly guardaToque = (event: Event): void => {
+    const swiper = this.vista?.swiper;
+    if (!swiper || !(event.target instanceof Element)) return;
+    const slide = event.target.closest('swiper-slide');
+    if (!slide) return;
+    if (!swiper.animating && swiper.slides[swiper.activeIndex] === slide) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  /** The slides changed under the guest (a snapshot changed the questions). */
+  aoMudarSlides(): void {
+    const swiper = this.vista?.swiper;
+    if (!swiper) return;
+    const questoes = this.questoes.length;
+    switch (aposMudarQuestoes({ emCurso: this.emCurso, slide: swiper.activeIndex, questoes })) {
+      case 'sair':
+        this.encerrarPasse();
+        void this.nav.push('DiversosPage');
+        break;
+      case 'ultimaQuestao':
+        this.mover((s) => s.slideTo(questoes, 0));
+        break;
+      case 'ficar':
+        break;
+    }
+  }
 
   /** From a question: refused while a required answer is missing; the answers leave after the last. */
   nextSlide(questao?: QuestaoPesquisa): void {
@@ -353,6 +403,7 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
   /** Once per pass: the outro has no way back to the questions. */
   private enviarRespostas(): void {
     this.dataService.pesquisaEnviarResposta();
+    this.enviadas = true;
     this.encerrarPasse();
   }
 
@@ -361,6 +412,7 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     const answer = k === undefined ? undefined : this.dataService.answers[k]?.answer;
     return typeof answer === 'string' ? answer : '';
   }
+
   private encerrarPasse(): void {
     if (!this.emCurso) return;
     this.emCurso = false;
