@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { connectByCode, control, expect, frames, openModule, test } from './fixtures';
+import { connectByCode, control, expect, frames, openModule, shown, test } from './fixtures';
 import {
   expectAccessible,
   expectInsideViewport,
@@ -199,3 +199,167 @@ test('a question of an unknown type never traps the guest', async ({ page, sim }
   await expect(page.locator(`${ACTIVE}.outro`)).toBeVisible();
   await expect.poll(async () => (await frames(sim, 61)).length).toBe(1);
 });
+
+/** Questions and their empty answer entries, as the panel sends them. */
+function survey(questions: Record<string, unknown>[]): Record<string, unknown> {
+  const answers: Record<string, unknown> = {};
+  for (const q of questions) answers[String(q['id'])] = { options: [], answer: '' };
+  return { questions, answers };
+}
+
+const box = (id: number): Record<string, unknown> => ({
+  id,
+  type: '1 - Caixa de seleção',
+  survey: `Pergunta ${id}`,
+  required: true,
+  response: ['Ruim', 'Bom'],
+});
+
+/** Two taps at one spot, `gapMs` apart, as a quick finger does: no wait for the screen between. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const r = await target.boundingBox();
+  if (!r) throw new Error('nothing to tap');
+  const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+  await page.mouse.click(x, y);
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+test('a double tap on CONTINUAR moves one slide, never onto the next slide or out', async ({
+  page,
+  sim,
+}) => {
+  await control(sim, 'POST', '/patch', survey([box(1), box(2), box(3), box(4)]));
+  const intro = await openSurvey(page, sim);
+  await control(sim, 'DELETE', '/log');
+  await doubleTap(page, intro.locator('.start'), 0);
+
+  // Fast taps would skip the next required question; later ones land on the moving slides'
+  // CANCELAR or on the next slide's ANTERIOR.
+  for (const [id, gapMs] of [
+    [1, 0],
+    [2, 30],
+    [3, 120],
+    [4, 0],
+  ] as const) {
+    const q = await slide(page, id);
+    await q.locator('.box', { hasText: 'BOM' }).click();
+    await doubleTap(page, q.locator('.next'), gapMs);
+  }
+
+  const outro = page.locator(`${ACTIVE}.outro`);
+  await expect(outro.locator('.text')).toHaveText('Suas avaliações foram enviadas com sucesso.');
+  const sent = await frames(sim, 61);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.payload).toMatchObject({
+    answers: Object.fromEntries(
+      [1, 2, 3, 4].map((id) => [String(id), { options: ['Bom'], answer: '' }]),
+    ),
+  });
+  await expect(shown(page, 'page-pesquisa-satisfacao')).toBeVisible();
+});
+
+test('the keyboard keeps its own text: O, ENTER, L, APAGAR, APAGAR sends "O\\r"', async ({
+  page,
+  sim,
+}) => {
+  await control(
+    sim,
+    'POST',
+    '/patch',
+    survey([
+      { id: 1, type: '4 - Parágrafo (255)', survey: 'Comente', required: true, response: [] },
+    ]),
+  );
+  const intro = await openSurvey(page, sim);
+  await control(sim, 'DELETE', '/log');
+  await intro.locator('.start').click();
+  const q = await slide(page, 1);
+  await q.locator('.field').click();
+  for (const key of [/^O$/, /^ENTER$/, /^l$/, /^APAGAR$/, /^APAGAR$/]) {
+    await q.locator('.key', { hasText: key }).click();
+  }
+  // The field shows the line break as a textarea does; the answer keeps what was typed.
+  await expect(q.locator('.field')).toHaveValue('O\n');
+  await q.locator('.side .action', { hasText: 'CONTINUAR' }).click();
+  await expect(page.locator(`${ACTIVE}.outro`)).toBeVisible();
+  await expect.poll(async () => (await frames(sim, 61)).length).toBe(1);
+  const [sent] = await frames(sim, 61);
+  expect(sent?.payload).toMatchObject({ answers: { '1': { options: [], answer: 'O\r' } } });
+});
+
+test('a required grid taller than the screen scrolls to its first row', async ({ page, sim }) => {
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    label: `Item ${i + 1}`,
+    options: ['1', '2', '3', '4', '5'],
+  }));
+  await control(
+    sim,
+    'POST',
+    '/patch',
+    survey([
+      {
+        id: 1,
+        type: '5 - Grade de multipla escolha',
+        survey: 'Dê uma nota a cada item.',
+        required: true,
+        response: rows,
+      },
+    ]),
+  );
+  const intro = await openSurvey(page, sim);
+  await control(sim, 'DELETE', '/log');
+  await intro.locator('.start').click();
+  const q = await slide(page, 1);
+  const body = q.locator('.body');
+  const first = q.locator('.grid-row').first();
+
+  await inBothOrientations(page, 'survey-tall-grid', async () => {
+    await body.evaluate((el) => (el.scrollTop = 0));
+    // At the top of the scroll range the first row shows whole, under the question.
+    const [bodyTop, rowTop] = await Promise.all([
+      body.evaluate((el) => el.getBoundingClientRect().top),
+      first.evaluate((el) => el.getBoundingClientRect().top),
+    ]);
+    expect(rowTop).toBeGreaterThanOrEqual(bodyTop);
+    await expectTapTargets(page.locator(ACTIVE));
+    await expectInsideViewport(page, `${ACTIVE} .panel`);
+  });
+  expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+  for (const [i, row] of rows.entries()) {
+    const value = `${row.label}=${(i % 5) + 1}`;
+    await q.locator('.grid-row').nth(i).getByRole('button', { name: value, exact: true }).click();
+  }
+  await expect(first.locator('.value.active')).toHaveText('1');
+  await expect(q.locator('.value.active')).toHaveCount(12);
+  await q.locator('.next').click();
+  await expect(page.locator(`${ACTIVE}.outro`)).toBeVisible();
+  await expect.poll(async () => (await frames(sim, 61)).length).toBe(1);
+  const [sent] = await frames(sim, 61);
+  expect(
+    (sent?.payload as { answers: Record<string, { options: string[] }> }).answers['1'],
+  ).toEqual({ options: rows.map((r, i) => `${r.label}=${(i % 5) + 1}`), answer: '' });
+});
+
+for (const [name, questions] of [
+  ['emptied', []],
+  ['made an object', { 1: {} }],
+] as const) {
+  test(`questions ${name} mid-pass: back to the misc menu, nothing sent or claimed`, async ({
+    page,
+    sim,
+  }) => {
+    const intro = await openSurvey(page, sim);
+    await control(sim, 'DELETE', '/log');
+    await intro.locator('.start').click();
+    const q = await slide(page, 1);
+    await q.locator('.box', { hasText: 'BOM' }).click();
+
+    await control(sim, 'POST', '/patch', { questions });
+    await expect(shown(page, 'page-diversos')).toBeVisible();
+    const survey = page.locator('page-pesquisa-satisfacao');
+    await expect(survey.locator('.outro .text')).not.toHaveText(/enviadas/);
+    expect(await frames(sim, 61)).toEqual([]);
+  });
+}

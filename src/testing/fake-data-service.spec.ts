@@ -73,12 +73,11 @@ describe('fakeDataService', () => {
     // The survey's text fields take keys from the store; the fake types them for real.
     const field = document.createElement('input');
     field.id = 'resposta';
-    field.value = 'ab';
     document.body.append(field);
     const q = store.keyboardLayout[0]?.buttons[0];
     if (!q) throw new Error('no first key');
     const typed: string[] = [];
-    store.keyboardButtonClick(q, 'resposta', (t) => typed.push(t));
+    store.keyboardButtonClick(q, 'resposta', (t) => typed.push(t), 'ab');
     expect(typed).toEqual(['abQ']);
     expect(store.isKeyboardUppercase).toBe(false);
     field.remove();

@@ -160,9 +160,9 @@ export function fakeDataService(seed: StoreSeed = {}): FakeDataService {
         waits.push({ type, done: (retorno, timeout) => resolve(resultadoDe(retorno, timeout)) }),
       );
     },
-    keyboardButtonClick: (key, keyboardId, setValue) => {
-      record('keyboardButtonClick', [key, keyboardId, setValue]);
-      keyboardButtonClick(fake, key, keyboardId, setValue);
+    keyboardButtonClick: (key, keyboardId, setValue, text) => {
+      record('keyboardButtonClick', [key, keyboardId, setValue, text]);
+      keyboardButtonClick(fake, key, keyboardId, setValue, text);
     },
   };
 

@@ -5,10 +5,13 @@ import type { QuestaoPesquisa, RespostaPesquisa, RespostasPesquisa } from '../..
 import {
   QUESTION_TYPES,
   alternarOpcao,
+  aposMudarQuestoes,
   continuarDestacado,
+  escolhasDe,
   getMultipleOptionText,
   isMultipleRatingActive,
   isOptionANumber,
+  linhasGrade,
   listaQuestoes,
   podeAvancar,
   respostaDe,
@@ -49,12 +52,33 @@ describe('forward rule', () => {
     ['not required, nothing answered', q(T.SELECT_BOX, ['Bom'], false), a(), true],
     // No view of its own: never blocks the guest, required or not.
     ['an unknown type marked required', q('7 - Desenho', ['x']), a(), true],
-    // Without choices a required question needs text, whatever its type.
-    ['a required select box without choices', q(T.SELECT_BOX, []), a(), false],
+    // Nothing on the slide would suffice: the guest can go on.
+    ['a select box without choices', q(T.SELECT_BOX, []), a(), true],
+    ['a select box of blank and odd choices', q(T.SELECT_BOX, [' ', null, {}, ['x']]), a(), true],
+    ['a list without choices', q(T.SINGLE_CHOICE, []), a(), true],
+    ['NPS without values', q(T.RATING, []), a(), true],
+    ['a grid with a row of no values', q(T.MULTIPLE_RATING, [...grid, { label: 'X' }]), a(), true],
+    ['a grid with a row that is no row', q(T.MULTIPLE_RATING, [...grid, 'X']), a(), true],
+    // One usable choice among odd ones is enough to ask for it.
+    ['a select box with one usable choice', q(T.SELECT_BOX, [null, 'Bom']), a(), false],
+    // A type changed under a snapshot: judged by the slide it has now.
+    ['written with the choices of its old type', q(T.WRITTEN, ['A']), a(['A']), false],
+    ['written with the old choices, now typed', q(T.WRITTEN, ['A']), a([], 'Oi'), true],
+    ['a select box holding the old text only', q(T.SELECT_BOX, ['A']), a([], 'Oi'), false],
   ])('%s', (_name, questao, entry, avancar) => {
     expect(podeAvancar(questao, entry)).toEqual({ avancar });
     // CONTINUAR's highlight tells the same thing.
     expect(continuarDestacado(questao, entry)).toBe(avancar);
+  });
+
+  it('shows only the choices a guest can read; grid rows keep their places', () => {
+    const questao = q(T.SELECT_BOX, ['Bom', '', null, 7, Number.NaN, { x: 1 }, 'Ruim']);
+    expect(escolhasDe(questao)).toEqual(['Bom', 7, 'Ruim']);
+    const rows = linhasGrade(q(T.MULTIPLE_RATING, ['X', { label: 'B', options: ['', '2'] }]));
+    expect(rows).toEqual([
+      { label: '', options: [] },
+      { label: 'B', options: ['2'] },
+    ]);
   });
 
   it('a grid answered from the last row up counts only once every row holds a value', () => {
@@ -62,6 +86,21 @@ describe('forward rule', () => {
     expect(isMultipleRatingActive(questao, a([null, 'Conforto=1']))).toBe(false);
     expect(isMultipleRatingActive(questao, a(['Atendimento=2', 'Conforto=1']))).toBe(true);
     expect(isMultipleRatingActive(questao, a())).toBe(false);
+  });
+});
+
+describe('question list changed during a pass', () => {
+  it.each([
+    // answers sent, slide on screen, questions now listed
+    [{ emCurso: false, slide: 2, questoes: 0 }, 'ficar'],
+    [{ emCurso: true, slide: 0, questoes: 0 }, 'ficar'],
+    [{ emCurso: true, slide: 1, questoes: 0 }, 'sair'],
+    [{ emCurso: true, slide: 4, questoes: 0 }, 'sair'],
+    [{ emCurso: true, slide: 3, questoes: 2 }, 'ultimaQuestao'],
+    [{ emCurso: true, slide: 2, questoes: 2 }, 'ficar'],
+    [{ emCurso: false, slide: 3, questoes: 2 }, 'ficar'],
+  ])('%o: %s', (passe, expected) => {
+    expect(aposMudarQuestoes(passe)).toBe(expected);
   });
 });
 

@@ -118,9 +118,21 @@ export function opcoesDe(entry: RespostaPesquisa): readonly (JsonValue | undefin
   return Array.isArray(entry.options) ? entry.options : [];
 }
 
-/** The choices (types 1 to 3, 6) or grid rows (type 5) of a question. */
-export function escolhasDe(questao: QuestaoPesquisa): JsonValue[] {
+function respostaBruta(questao: QuestaoPesquisa): JsonValue[] {
   return Array.isArray(questao.response) ? questao.response : [];
+}
+
+/** A choice the guest can read and tap: a text that is not blank, or a finite number. */
+export function escolhaUsavel(choice: JsonValue | undefined): boolean {
+  return (
+    (typeof choice === 'string' && choice.trim() !== '') ||
+    (typeof choice === 'number' && Number.isFinite(choice))
+  );
+}
+
+/** The choices of a question (types 1 to 3, 6); a choice that cannot be shown is left out. */
+export function escolhasDe(questao: QuestaoPesquisa): JsonValue[] {
+  return respostaBruta(questao).filter(escolhaUsavel);
 }
 
 export interface LinhaGrade {
@@ -128,11 +140,15 @@ export interface LinhaGrade {
   readonly options: JsonValue[];
 }
 
-/** The grid's rows; a row that is not a record shows with no label and no values. */
+/**
+ * The grid's rows, each at its place in `response` (the answer's entry i is row i); a row that
+ * is not a record shows with no label and no values.
+ */
 export function linhasGrade(questao: QuestaoPesquisa): LinhaGrade[] {
-  return escolhasDe(questao).map((row) => ({
+  return respostaBruta(questao).map((row) => ({
     label: isRecord(row) && typeof row['label'] === 'string' ? row['label'] : '',
-    options: isRecord(row) && Array.isArray(row['options']) ? row['options'] : [],
+    options:
+      isRecord(row) && Array.isArray(row['options']) ? row['options'].filter(escolhaUsavel) : [],
   }));
 }
 
@@ -143,7 +159,7 @@ function presente(value: JsonValue | undefined): boolean {
 /** Every grid row holds a value: the present entries of `options`, gaps aside, match the rows. */
 export function isMultipleRatingActive(questao: QuestaoPesquisa, entry: RespostaPesquisa): boolean {
   const presentes = opcoesDe(entry).filter(presente).length;
-  return presentes === escolhasDe(questao).length;
+  return presentes === respostaBruta(questao).length;
 }
 
 /** A value was chosen (zero included): the first place of `options` holds one. */
@@ -169,9 +185,26 @@ export function respostaSuficiente(questao: QuestaoPesquisa, entry: RespostaPesq
   }
 }
 
-/** A question of none of the six types counts as not required: the guest can always go on. */
+/** Whether the question's own slide can give an answer that suffices. */
+function satisfazivel(questao: QuestaoPesquisa, tipo: TipoQuestao): boolean {
+  switch (tipo) {
+    case 'WRITTEN':
+      return true;
+    case 'MULTIPLE_RATING':
+      return linhasGrade(questao).every((linha) => linha.options.length > 0);
+    default:
+      return escolhasDe(questao).length > 0;
+  }
+}
+
+/**
+ * Only a question the guest can answer holds them back: one of none of the six types (no view)
+ * or one whose slide offers nothing that would suffice counts as not required.
+ */
 export function obrigatoria(questao: QuestaoPesquisa): boolean {
-  return questao.required === true && tipoDe(questao) !== undefined;
+  if (questao.required !== true) return false;
+  const tipo = tipoDe(questao);
+  return tipo !== undefined && satisfazivel(questao, tipo);
 }
 
 /** CONTINUAR is highlighted when the question is not required or its answer suffices. */
@@ -179,27 +212,41 @@ export function continuarDestacado(questao: QuestaoPesquisa, entry: RespostaPesq
   return !obrigatoria(questao) || respostaSuficiente(questao, entry);
 }
 
-/** The forward rule: moving on from a required question needs its answer. */
+/**
+ * The forward rule: moving on from a required question needs the answer its slide asks for,
+ * judged by its type as it is now (a snapshot may have changed it), so the rule and CONTINUAR's
+ * highlight always agree.
+ */
 export type Avanco = { readonly avancar: true } | { readonly avancar: false };
 
 export function podeAvancar(questao: QuestaoPesquisa, entry: RespostaPesquisa): Avanco {
-  if (!obrigatoria(questao)) return { avancar: true };
-  const temEscolhas = escolhasDe(questao).length > 0;
-  const opcoes = opcoesDe(entry);
-  if (temEscolhas && opcoes.length === 0) return { avancar: false };
-  if (!temEscolhas && (typeof entry.answer !== 'string' || entry.answer === '')) {
-    return { avancar: false };
-  }
-  if (tipoDe(questao) === 'MULTIPLE_RATING' && !isMultipleRatingActive(questao, entry)) {
-    return { avancar: false };
-  }
-  return { avancar: true };
+  return { avancar: continuarDestacado(questao, entry) };
 }
 
 /** Whether the answers leave after this question: it is the last of the list. */
 export function ehUltima(questoes: readonly QuestaoPesquisa[], questao: QuestaoPesquisa): boolean {
   const ultima = questoes[questoes.length - 1];
   return ultima !== undefined && ultima.id === questao.id;
+}
+
+/** What the survey does when its slides change under the guest during a pass. */
+export type AposMudanca = 'ficar' | 'sair' | 'ultimaQuestao';
+
+/**
+ * `emCurso`: the answers are not sent yet; `slide`: the slide on screen (0 is the intro);
+ * `questoes`: how many questions the list now holds. The panel withdrew the questions while
+ * the guest was past the intro: the survey closes, claiming nothing. The list shrank under the
+ * guest so that the outro would slide in unsent: back to the last question, whose CONTINUAR
+ * sends.
+ */
+export function aposMudarQuestoes(passe: {
+  readonly emCurso: boolean;
+  readonly slide: number;
+  readonly questoes: number;
+}): AposMudanca {
+  if (!passe.emCurso || passe.slide <= 0) return 'ficar';
+  if (passe.questoes === 0) return 'sair';
+  return passe.slide > passe.questoes ? 'ultimaQuestao' : 'ficar';
 }
 
 // ---- Texts ----

@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { type SwiperContainer, register } from 'swiper/element';
 
 import type { JsonValue } from '../../models/json';
@@ -16,7 +17,7 @@ import type { KeyboardKey, KeyboardRow } from '../../models/keyboard';
 import type { QuestaoPesquisa, RespostaPesquisa } from '../../models/suite';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { KEY_SHIFT } from '../../providers/data-service/keyboard';
+import { KEY_SHIFT, mergeFieldEdit } from '../../providers/data-service/keyboard';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, type NoticeText, key } from '../../providers/notices/notices';
@@ -29,6 +30,7 @@ import {
   type TipoQuestao,
   alternarOpcao,
   alturaNps,
+  aposMudarQuestoes,
   chaveDe,
   continuarDestacado,
   corNps,
@@ -62,7 +64,7 @@ register();
  */
 @Component({
   selector: 'page-pesquisa-satisfacao',
-  imports: [IonContent, SafePipe],
+  imports: [IonContent, SafePipe, TranslatePipe],
   templateUrl: './pesquisa-satisfacao.page.html',
   styleUrl: './pesquisa-satisfacao.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -83,6 +85,10 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
 
   /** This page opened the survey pass and has not sent its answers yet. */
   private emCurso = false;
+  /** The answers went out in this pass: only then does the outro say they were sent. */
+  enviadas = false;
+  /** The slides view the tap guard listens on. */
+  private vista: SwiperContainer | undefined;
 
   private readonly inicio = new SurveyStart({
     respondida: () => this.dataService.pesquisaRespondida,
@@ -118,9 +124,24 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     if (!el || typeof el.initialize !== 'function') return;
     Object.assign(el, { allowSlideNext: false, allowSlidePrev: false, allowTouchMove: false });
     el.initialize();
+    // Captured before any button hears it: a tap only counts on the slide at rest on screen.
+    el.addEventListener('click', this.guardaToque, true);
+    this.vista = el;
+  }
+
+  /**
+   * A move cut short while the page was covered never reports its end (a hidden page runs no
+   * transition): settle it, or every button would stay shut.
+   */
+  ionViewWillEnter(): void {
+    const swiper = this.vista?.swiper;
+    // The slides already stand at their end place; only the flag waits for the end notice.
+    if (swiper?.animating) swiper.animating = false;
   }
 
   ngOnDestroy(): void {
+    this.vista?.removeEventListener('click', this.guardaToque, true);
+    this.vista = undefined;
     this.inicio.parar();
     this.encerrarPasse();
   }
@@ -228,6 +249,35 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
 
   // ---- Moving between slides ----
 
+  /** Drops a tap on a slide that is not the one on screen, or any tap while slides move. */
+  private readonly guardaToque = (event: Event): void => {
+    const swiper = this.vista?.swiper;
+    if (!swiper || !(event.target instanceof Element)) return;
+    const slide = event.target.closest('swiper-slide');
+    if (!slide) return;
+    if (!swiper.animating && swiper.slides[swiper.activeIndex] === slide) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  /** The slides changed under the guest (a snapshot changed the questions). */
+  aoMudarSlides(): void {
+    const swiper = this.vista?.swiper;
+    if (!swiper) return;
+    const questoes = this.questoes.length;
+    switch (aposMudarQuestoes({ emCurso: this.emCurso, slide: swiper.activeIndex, questoes })) {
+      case 'sair':
+        this.encerrarPasse();
+        void this.nav.push('DiversosPage');
+        break;
+      case 'ultimaQuestao':
+        this.mover((s) => s.slideTo(questoes, 0));
+        break;
+      case 'ficar':
+        break;
+    }
+  }
+
   /** From a question: refused while a required answer is missing; the answers leave after the last. */
   nextSlide(questao?: QuestaoPesquisa): void {
     if (questao) {
@@ -321,15 +371,22 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     if (entry) entry.answer = text;
   }
 
+  /** Typing in the field itself: the answer keeps its own line breaks where it was not edited. */
   onTextareaInput(questao: QuestaoPesquisa, event: Event): void {
     const target = event.target;
-    if (target instanceof HTMLTextAreaElement) this.updateTextareaValue(questao.id, target.value);
+    if (!(target instanceof HTMLTextAreaElement)) return;
+    const kept = this.textoEscrito(questao.id);
+    this.updateTextareaValue(questao.id, mergeFieldEdit(kept, target.value));
   }
 
+  /** The keyboard types into the answer as the store keeps it, not into what the field shows. */
   keyboardClick(tecla: KeyboardKey, questionId: unknown): void {
     if (chaveDe(questionId) === undefined) return;
-    this.dataService.keyboardButtonClick(tecla, `written-keyboard-${String(questionId)}`, (text) =>
-      this.updateTextareaValue(questionId, text),
+    this.dataService.keyboardButtonClick(
+      tecla,
+      `written-keyboard-${String(questionId)}`,
+      (text) => this.updateTextareaValue(questionId, text),
+      this.textoEscrito(questionId),
     );
   }
 
@@ -346,7 +403,14 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
   /** Once per pass: the outro has no way back to the questions. */
   private enviarRespostas(): void {
     this.dataService.pesquisaEnviarResposta();
+    this.enviadas = true;
     this.encerrarPasse();
+  }
+
+  private textoEscrito(questionId: unknown): string {
+    const k = chaveDe(questionId);
+    const answer = k === undefined ? undefined : this.dataService.answers[k]?.answer;
+    return typeof answer === 'string' ? answer : '';
   }
 
   private encerrarPasse(): void {

@@ -370,12 +370,14 @@ export class DataService implements LinkStore, SuiteState {
 
   // ---- Keyboard ----
 
+  /** `text` is the field's text as the caller keeps it; the new text goes to `setValue`. */
   keyboardButtonClick(
     key: KeyboardKey,
     keyboardId: string,
     setValue: (text: string) => void,
+    text: string,
   ): void {
-    keyboardButtonClick(this, key, keyboardId, setValue);
+    keyboardButtonClick(this, key, keyboardId, setValue, text);
   }
 
   // ---- Sound ----

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KeyboardKey } from '../../models/keyboard';
-import { KEYBOARD_LAYOUT, KeyboardState, keyboardButtonClick, nextKeyboardText } from './keyboard';
+import {
+  KEYBOARD_LAYOUT,
+  KeyboardState,
+  keyboardButtonClick,
+  mergeFieldEdit,
+  nextKeyboardText,
+} from './keyboard';
 
 const keys = new Map<string, KeyboardKey>(
   KEYBOARD_LAYOUT.flatMap((row) => row.buttons).map((k) => [k.key, k]),
@@ -81,26 +87,57 @@ describe('typing', () => {
 });
 
 describe('keyboardButtonClick', () => {
-  it('reads the field by id, hands the new text to the setter and focuses the field', () => {
+  /** A textarea bound to the text its page keeps, as the survey's written answer is. */
+  function boundField(id: string): {
+    field: HTMLTextAreaElement;
+    kept: () => string;
+    press: (k: string) => void;
+  } {
     const field = document.createElement('textarea');
-    field.id = 'written-keyboard-3';
-    field.value = 'Ol';
+    field.id = id;
     document.body.appendChild(field);
-    const state = { isKeyboardUppercase: false };
-    const setValue = vi.fn();
+    const state = { isKeyboardUppercase: true };
+    let kept = '';
+    const press = (k: string): void =>
+      keyboardButtonClick(
+        state,
+        key(k),
+        id,
+        (text) => {
+          kept = text;
+          field.value = text;
+        },
+        kept,
+      );
+    return { field, kept: () => kept, press };
+  }
+
+  it.each([
+    [['O', '\r\n', 'L', 'backspace', 'backspace'], 'O\r'],
+    [['O', '\r\n', 'L', 'backspace', 'backspace', 'backspace'], 'O'],
+    [['O', '\r\n', '\r\n', 'backspace'], 'O\r\n\r'],
+    [['backspace', 'A', 'B'], 'Ab'],
+  ])('keys %j leave %j, whatever the textarea reports back', (sequence, expected) => {
+    const { field, kept, press } = boundField('written-keyboard-1');
     try {
-      keyboardButtonClick(state, key('A'), 'written-keyboard-3', setValue);
-      expect(setValue).toHaveBeenLastCalledWith('Ola');
+      for (const k of sequence) press(k);
+      expect(kept()).toBe(expected);
       expect(document.activeElement).toBe(field);
+    } finally {
+      field.remove();
+    }
+  });
 
+  it('erasing leaves the focus where it is; shift types nothing', () => {
+    const { field, kept, press } = boundField('written-keyboard-2');
+    try {
+      press('O');
       field.blur();
-      keyboardButtonClick(state, key('backspace'), 'written-keyboard-3', setValue);
-      expect(setValue).toHaveBeenLastCalledWith('O');
+      press('backspace');
       expect(document.activeElement).not.toBe(field);
-
-      keyboardButtonClick(state, key('shift'), 'written-keyboard-3', setValue);
-      expect(setValue).toHaveBeenCalledTimes(2);
-      expect(state.isKeyboardUppercase).toBe(true);
+      press('shift');
+      press('X');
+      expect(kept()).toBe('X');
     } finally {
       field.remove();
     }
@@ -110,8 +147,25 @@ describe('keyboardButtonClick', () => {
     const state = { isKeyboardUppercase: true };
     const setValue = vi.fn();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    keyboardButtonClick(state, key('A'), 'nowhere', setValue);
+    keyboardButtonClick(state, key('A'), 'nowhere', setValue, '');
     expect(setValue).not.toHaveBeenCalled();
     expect(state.isKeyboardUppercase).toBe(true);
+  });
+});
+
+describe('typing in the field itself', () => {
+  it.each([
+    // kept text, what the field reports after the edit, the kept text after it
+    ['O\r', 'O\n', 'O\r'],
+    ['O\r', 'O\nk', 'O\rk'],
+    ['O\r\nla', 'xO\nla', 'xO\r\nla'],
+    ['O\r\nla', 'O\nl', 'O\r\nl'],
+    ['O\r\nla', 'Ola', 'Ola'],
+    ['ab', 'a\nb', 'a\r\nb'],
+    ['', 'Oi', 'Oi'],
+    ['abc', '', ''],
+    ['aaa', 'aa', 'aa'],
+  ])('%j edited to %j keeps %j', (kept, fieldValue, expected) => {
+    expect(mergeFieldEdit(kept, fieldValue)).toBe(expected);
   });
 });

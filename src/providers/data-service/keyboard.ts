@@ -62,20 +62,22 @@ export function nextKeyboardText(
 
 /** A text field as the keyboard meets it: a native input or textarea, or an Ionic one. */
 interface KeyboardField extends HTMLElement {
-  value?: unknown;
   setFocus?: () => Promise<void>;
 }
 
 /**
- * Types one key into the field with the element id `keyboardId`; `setValue` receives the new
- * text (the caller stores it, the field shows it through its binding). A typed key also gives
- * the field the focus.
+ * Types one key into the text the caller keeps for the field with the element id `keyboardId`;
+ * `setValue` receives the new text (the caller stores it, the field shows it through its
+ * binding). The text is never read back from the field: a textarea reports a typed "\r\n" as
+ * "\n", so erasing through it would lose the carriage return. A typed key also gives the field
+ * the focus.
  */
 export function keyboardButtonClick(
   state: KeyboardState,
   key: KeyboardKey,
   keyboardId: string,
   setValue: (text: string) => void,
+  text: string,
   doc: Document = document,
 ): void {
   if (key.key === KEY_SHIFT) {
@@ -87,14 +89,51 @@ export function keyboardButtonClick(
     console.warn('[keyboard] no field', keyboardId);
     return;
   }
-  const current = typeof field.value === 'string' ? field.value : '';
-  const text = nextKeyboardText(state, key, current);
-  if (text === undefined) return;
-  setValue(text);
+  const next = nextKeyboardText(state, key, text);
+  if (next === undefined) return;
+  setValue(next);
   if (key.key === KEY_BACKSPACE) return;
   if (typeof field.setFocus === 'function') {
     field.setFocus().catch(() => undefined);
   } else {
     field.focus();
   }
+}
+
+/**
+ * The kept text after the guest edited the field directly. The field shows the kept text with
+ * its line breaks as "\n" (as a textarea does), so only the part the guest changed is taken
+ * from the field; the rest keeps its own line breaks, and a line break typed in the field is the
+ * keyboard's ENTER.
+ */
+export function mergeFieldEdit(kept: string, fieldValue: string): string {
+  // starts[k]: where the k-th shown character begins in the kept text.
+  const starts: number[] = [];
+  let shown = '';
+  for (let i = 0; i < kept.length; i++) {
+    starts.push(i);
+    if (kept[i] === '\r') {
+      shown += '\n';
+      if (kept[i + 1] === '\n') i++;
+    } else {
+      shown += kept[i];
+    }
+  }
+  starts.push(kept.length);
+  if (shown === fieldValue) return kept;
+
+  const max = Math.min(shown.length, fieldValue.length);
+  let prefix = 0;
+  while (prefix < max && shown[prefix] === fieldValue[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < max - prefix &&
+    shown[shown.length - 1 - suffix] === fieldValue[fieldValue.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  const typed = fieldValue.slice(prefix, fieldValue.length - suffix).replace(/\n/g, KEY_ENTER);
+  const from = starts[prefix] ?? kept.length;
+  const to = starts[shown.length - suffix] ?? kept.length;
+  return kept.slice(0, from) + typed + kept.slice(to);
 }
