@@ -82,7 +82,8 @@ describe('CardapioConfirmarPedidoPage', () => {
     await vi.advanceTimersByTimeAsync(HUB_AFTER_ORDER_MS - 1);
     expect(nav.push).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.push).toHaveBeenCalledWith('CardapioPage');
+    // Timed, not tapped: it waits out any move under way.
+    expect(nav.push).toHaveBeenCalledWith('CardapioPage', undefined, 'system');
     expect(notices.alert).not.toHaveBeenCalled();
   });
 

@@ -126,7 +126,8 @@ describe('CardapioIncluirProdutoPage', () => {
     (produto) => {
       open(produto);
       expect(el().querySelector('.page')).toBeNull();
-      expect(nav.push).toHaveBeenCalledWith('CardapioFazerPedidoPage');
+      // Still inside the move that opened it: the system's push, which waits its turn.
+      expect(nav.push).toHaveBeenCalledWith('CardapioFazerPedidoPage', undefined, 'system');
       page().selecionar();
       page().aumentarQuantidade();
       expect(store.carrinho.items).toEqual([]);

@@ -73,7 +73,8 @@ export class CardapioIncluirProdutoPage implements OnInit {
   ionViewDidEnter(): void {
     if (!this.registro) {
       console.warn('[CardapioIncluirProdutoPage] product not in the catalogue');
-      this.voltar();
+      // Still inside the move that brought the dialog: it waits its turn.
+      void this.nav.push('CardapioFazerPedidoPage', undefined, 'system');
     }
   }
 

@@ -40,7 +40,8 @@ export class DiversosConfirmarItensConsumidosPage implements OnDestroy {
   private readonly pausa = new PageTimer();
 
   constructor() {
-    if (this.items.length === 0) void this.nav.push('DiversosInformarItensConsumidosPage');
+    if (this.items.length === 0)
+      void this.nav.push('DiversosInformarItensConsumidosPage', undefined, 'system');
   }
 
   ngOnDestroy(): void {

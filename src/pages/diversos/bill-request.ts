@@ -32,7 +32,7 @@ export class BillRequest {
       message: desfecho.message,
       buttons: [key('GERAL.OK')],
     });
-    if (desfecho.home) await this.nav.push('HomePage');
+    if (desfecho.home) await this.nav.push('HomePage', undefined, 'system');
     await fechado;
   }
 }
