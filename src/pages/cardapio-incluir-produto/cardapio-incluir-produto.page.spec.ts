@@ -121,6 +121,17 @@ describe('CardapioIncluirProdutoPage', () => {
     expect(store.carrinho.valor_total).toBe(24);
   });
 
+  it("back on top (the header's back over an emptied cart), its add works again, once", () => {
+    open({ id: 7 });
+    click('.action.confirm');
+    store.carrinho.items.length = 0;
+    page().ionViewWillEnter();
+    click('.action.confirm');
+    click('.action.confirm');
+    expect(store.carrinho.items).toHaveLength(1);
+    expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+
   it.each([{ id: 404 }, undefined, 'texto', { nome: 'sem id' }])(
     'a product the catalogue lacks (%j) adds nothing and goes to the ordering screen',
     (produto) => {

@@ -70,6 +70,11 @@ export class CardapioIncluirProdutoPage implements OnInit {
     }
   }
 
+  /** Back on top (the header's back over an emptied cart): its buttons work again. */
+  ionViewWillEnter(): void {
+    this.saindo = false;
+  }
+
   ionViewDidEnter(): void {
     if (!this.registro) {
       console.warn('[CardapioIncluirProdutoPage] product not in the catalogue');
