@@ -206,3 +206,19 @@ test('exit: countdown, cancel (54 then 55), again, and the panel passing the exi
   expect((await frames(sim, 54)).length).toBe(2);
   await look(page, 'exit-passed-on', 'page-diversos-informar-saida');
 });
+
+test('exit: a double tap on CONFIRMAR announces once', async ({ page, sim }) => {
+  await openMisc(page, sim);
+  await page.locator('page-diversos .menu-button[data-button="consumo"]').click();
+  await page.locator('page-diversos-informar-consumo .menu-button.saida').click();
+  const exit = page.locator('page-diversos-informar-saida');
+  await control(sim, 'DELETE', '/log');
+  await exit.locator('.notice .confirm').dblclick();
+  await expect(exit.locator('.countdown')).toHaveText(/^(5m|4m:5\ds)$/);
+  await expect(exit.locator('.cancel-exit')).toBeVisible();
+  // The link keeps its order: once the cancel is in, any second announcement would be too.
+  await exit.locator('.cancel-exit').click();
+  await expect.poll(async () => (await frames(sim, 55)).length).toBe(1);
+  const sent = (await frames(sim)).map((f) => f.event).filter((e) => e === 54 || e === 55);
+  expect(sent).toEqual([54, 55]);
+});

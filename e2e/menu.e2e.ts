@@ -250,6 +250,60 @@ test('an open order keeps the guest on the ordering screens', async ({ page, sim
   await expect(shown(page, 'page-home')).toBeVisible();
 });
 
+test("a double tap moves once: FAZER PEDIDO, the product dialog's CANCELAR, CONFIRMAR", async ({
+  page,
+  sim,
+}) => {
+  const orderingScreens = page.locator('ion-nav > page-cardapio-fazer-pedido');
+  const hub = await openHub(page, sim);
+  await hub.locator('.hub-button[data-button="pedido"]').dblclick();
+  let ordering = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(ordering.locator('.prompt')).toBeVisible();
+  await expect(orderingScreens).toHaveCount(1);
+  expect(await frames(sim, 34)).toHaveLength(1);
+
+  await ordering.locator('.category-line').click();
+  await ordering.locator('.category', { hasText: 'BEBIDAS' }).click();
+  await ordering.locator('.row.product', { hasText: 'ÁGUA' }).click();
+  await shown(page, 'page-cardapio-incluir-produto').locator('.action.cancel').dblclick();
+  ordering = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(ordering.locator('.prompt')).toBeVisible();
+  await expect(orderingScreens).toHaveCount(2);
+
+  ordering = await addProduct(page, 'BEBIDAS', 'ÁGUA', 1);
+  await expect(cartLines(ordering)).toHaveCount(1);
+  // The open-order alert would come 100 ms after a refused move: run the page's timers past it.
+  await page.clock.install();
+  await ordering.locator('.action.confirm').dblclick();
+  const confirm = shown(page, 'page-cardapio-confirmar-pedido');
+  await expect(confirm.locator('.state.asking')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.locator('ion-nav > page-cardapio-confirmar-pedido')).toHaveCount(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // Nothing covers the confirmation: its own button takes the tap, and one order goes out.
+  await control(sim, 'DELETE', '/log');
+  await confirm.locator('.action.confirm').dblclick();
+  await expect(page.locator('page-cardapio-confirmar-pedido .state.sent')).toBeVisible();
+  expect(await frames(sim, 31)).toHaveLength(1);
+});
+
+test('the product dialog back on top adds again', async ({ page, sim }) => {
+  await openOrdering(page, sim);
+  let ordering = await addProduct(page, 'BEBIDAS', 'ÁGUA', 2);
+  await cartLines(ordering).first().click();
+  await page.locator('ion-alert button', { hasText: 'Sim, eu desejo remover' }).click();
+  await expect(ordering.locator('.cart .empty')).toBeVisible();
+
+  // The empty cart lets the header go back: the dialog the line came from.
+  await ordering.locator('app-header .nav-button.back').click();
+  const dialog = shown(page, 'page-cardapio-incluir-produto');
+  await expect(dialog.locator('.name')).toContainText('ÁGUA');
+  await dialog.locator('.action.confirm').click();
+  ordering = shown(page, 'page-cardapio-fazer-pedido');
+  await expect(cartLines(ordering)).toHaveCount(1);
+  await expect(cartLines(ordering).locator('.qty')).toHaveText(['2']);
+});
+
 test('the bill shows the partial amounts and the booked lines', async ({ page, sim }) => {
   const hub = await openHub(page, sim);
   await hub.locator('.hub-button[data-button="comanda"]').click();

@@ -65,6 +65,8 @@ describe('CardapioConfirmarPedidoPage', () => {
     expect(state()).toBe('asking');
     const done = page().confirmar();
     expect(state()).toBe('sending');
+    // A second tap while the order is on its way sends nothing more.
+    await page().confirmar();
     // The sample cola at 8.00 × 2, whole: description, picture, variations.
     expect(sent).toHaveLength(1);
     expect(sent[0]).toEqual({
@@ -79,10 +81,13 @@ describe('CardapioConfirmarPedidoPage', () => {
     expect(state()).toBe('sent');
     expect(store.carrinho).toEqual({ valor_total: 0, items: [] });
     expect(page().ionViewCanLeave()).toBe(true);
+    await page().confirmar();
+    expect(sent).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(HUB_AFTER_ORDER_MS - 1);
     expect(nav.push).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.push).toHaveBeenCalledWith('CardapioPage');
+    // Timed, not tapped: it waits out any move under way.
+    expect(nav.push).toHaveBeenCalledWith('CardapioPage', undefined, 'system');
     expect(notices.alert).not.toHaveBeenCalled();
   });
 

@@ -73,7 +73,9 @@ export class CardapioConfirmarPedidoPage implements OnDestroy {
     if (resultado.outcome === 'accepted') {
       this.pedidoEnviado = true;
       this.resetarCarrinho();
-      this.hubTimer.once(HUB_AFTER_ORDER_MS, () => void this.nav.push('CardapioPage'));
+      this.hubTimer.once(HUB_AFTER_ORDER_MS, () => {
+        void this.nav.push('CardapioPage', undefined, 'system');
+      });
       return;
     }
     this.pedidoEnviado = false;

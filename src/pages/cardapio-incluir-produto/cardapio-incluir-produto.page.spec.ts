@@ -121,12 +121,24 @@ describe('CardapioIncluirProdutoPage', () => {
     expect(store.carrinho.valor_total).toBe(24);
   });
 
+  it("back on top (the header's back over an emptied cart), its add works again, once", () => {
+    open({ id: 7 });
+    click('.action.confirm');
+    store.carrinho.items.length = 0;
+    page().ionViewWillEnter();
+    click('.action.confirm');
+    click('.action.confirm');
+    expect(store.carrinho.items).toHaveLength(1);
+    expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+
   it.each([{ id: 404 }, undefined, 'texto', { nome: 'sem id' }])(
     'a product the catalogue lacks (%j) adds nothing and goes to the ordering screen',
     (produto) => {
       open(produto);
       expect(el().querySelector('.page')).toBeNull();
-      expect(nav.push).toHaveBeenCalledWith('CardapioFazerPedidoPage');
+      // Still inside the move that opened it: the system's push, which waits its turn.
+      expect(nav.push).toHaveBeenCalledWith('CardapioFazerPedidoPage', undefined, 'system');
       page().selecionar();
       page().aumentarQuantidade();
       expect(store.carrinho.items).toEqual([]);

@@ -70,10 +70,16 @@ export class CardapioIncluirProdutoPage implements OnInit {
     }
   }
 
+  /** Back on top (the header's back over an emptied cart): its buttons work again. */
+  ionViewWillEnter(): void {
+    this.saindo = false;
+  }
+
   ionViewDidEnter(): void {
     if (!this.registro) {
       console.warn('[CardapioIncluirProdutoPage] product not in the catalogue');
-      this.voltar();
+      // Still inside the move that brought the dialog: it waits its turn.
+      void this.nav.push('CardapioFazerPedidoPage', undefined, 'system');
     }
   }
 

@@ -36,11 +36,14 @@ export class DiversosConfirmarItensConsumidosPage implements OnDestroy {
   readonly items: PedidoFrigobar = itensContados(this.dataService.cardapio.gruposProdutos);
   loading = false;
   itensConfirmados = false;
+  /** This page's bill request is waiting for its reply. */
+  solicitandoConta = false;
 
   private readonly pausa = new PageTimer();
 
   constructor() {
-    if (this.items.length === 0) void this.nav.push('DiversosInformarItensConsumidosPage');
+    if (this.items.length === 0)
+      void this.nav.push('DiversosInformarItensConsumidosPage', undefined, 'system');
   }
 
   ngOnDestroy(): void {
@@ -79,7 +82,7 @@ export class DiversosConfirmarItensConsumidosPage implements OnDestroy {
   }
 
   /** The misc menu's bill request, without its waiting caption. */
-  async solicitarConta(): Promise<void> {
-    await this.bill.mostrar(await this.bill.enviar());
+  solicitarConta(): Promise<void> {
+    return this.bill.solicitar(this);
   }
 }

@@ -78,13 +78,17 @@ export class DiversosInformarSaidaPage implements OnDestroy {
     this.informarSaida();
   }
 
+  /** Once per notice: a second tap on the way to the countdown announces nothing more. */
   informarSaida(): void {
+    if (this.confirmandoSaida) return;
     this.confirmandoSaida = true;
     this.dataService.informarSaida();
     this.contagem.start();
   }
 
+  /** Once per announcement, as the announcement itself. */
   cancelarSaida(): void {
+    if (!this.confirmandoSaida) return;
     this.dataService.cancelarSaida();
     this.confirmandoSaida = false;
     this.contagem.stop();

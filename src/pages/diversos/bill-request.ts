@@ -6,6 +6,11 @@ import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, key } from '../../providers/notices/notices';
 import { desfechoConta } from './diversos-view';
 
+/** A screen with a bill button: its own flag says its request is waiting for the reply. */
+export interface BillScreen {
+  solicitandoConta: boolean;
+}
+
 /**
  * The bill request of the misc menu and of the minibar confirmation. Its wait outlives the page
  * that asked: the alert shows over whatever page is active, and a granted bill opens home there.
@@ -15,6 +20,19 @@ export class BillRequest {
   private readonly data = inject(DataService);
   private readonly nav = inject(NavService);
   private readonly notices = inject(NoticesService);
+
+  /**
+   * The bill button: one request per screen at a time, so a tap while the screen's request
+   * waits sends nothing more. The flag drops with the answer, before its alert shows.
+   */
+  async solicitar(tela: BillScreen): Promise<void> {
+    if (tela.solicitandoConta) return;
+    const resposta = this.enviar();
+    tela.solicitandoConta = true;
+    const resultado = await resposta;
+    tela.solicitandoConta = false;
+    await this.mostrar(resultado);
+  }
 
   /** Sends the request; resolves with the panel's answer or the wait's time-out. */
   enviar(): Promise<ResultadoRetorno> {
@@ -32,7 +50,7 @@ export class BillRequest {
       message: desfecho.message,
       buttons: [key('GERAL.OK')],
     });
-    if (desfecho.home) await this.nav.push('HomePage');
+    if (desfecho.home) await this.nav.push('HomePage', undefined, 'system');
     await fechado;
   }
 }

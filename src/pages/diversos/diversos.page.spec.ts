@@ -135,18 +135,23 @@ describe('DiversosPage', () => {
     ]);
   });
 
-  it('two taps are two requests, each with its own alert; a refusal stays', async () => {
+  it('one request at a time: taps while it waits send nothing; after the answer, a new one', async () => {
     await open();
     button('conta').click();
     button('conta').click();
+    expect(store.solicitarConta).toHaveBeenCalledTimes(1);
+    waits[0]?.({ outcome: 'refused', message: 'Não agora' });
+    await fixture.whenStable();
+    button('conta').click();
+    button('conta').click();
     expect(store.solicitarConta).toHaveBeenCalledTimes(2);
-    waits[1]?.({ outcome: 'refused', message: 'Não agora' });
-    waits[0]?.({ outcome: 'timeout' });
+    waits[1]?.({ outcome: 'timeout' });
     await fixture.whenStable();
     expect(notices.alert.mock.calls.map(([n]) => (n as { message: unknown }).message)).toEqual([
       plain('Não agora'),
       key('DIVERSOS.MENSAGEM_ERRO_SOLICITAR_CONTA'),
     ]);
+    // A refusal keeps the menu.
     expect(nav.push).not.toHaveBeenCalled();
   });
 

@@ -11,7 +11,7 @@ import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService } from '../../providers/notices/notices';
 import { ScreenService } from '../../providers/screen/screen';
-import { BillRequest } from './bill-request';
+import { BillRequest, type BillScreen } from './bill-request';
 import {
   AVISO_JA_RESPONDIDA,
   type BotaoDiversos,
@@ -32,7 +32,7 @@ import {
   templateUrl: './diversos.page.html',
   styleUrl: './diversos.page.scss',
 })
-export class DiversosPage {
+export class DiversosPage implements BillScreen {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
@@ -107,13 +107,8 @@ export class DiversosPage {
     void this.nav.push('DiversosInformarConsumoPage');
   }
 
-  /** Each tap is a request of its own, with its own wait and its own alert. */
-  async solicitarConta(): Promise<void> {
-    const resposta = this.bill.enviar();
-    this.solicitandoConta = true;
-    const resultado = await resposta;
-    this.solicitandoConta = false;
-    await this.bill.mostrar(resultado);
+  solicitarConta(): Promise<void> {
+    return this.bill.solicitar(this);
   }
 
   pesquisaSatisfacao(): void {

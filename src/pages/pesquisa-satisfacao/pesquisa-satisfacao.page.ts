@@ -421,12 +421,12 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
 
   private jaRespondida(): void {
     void this.notices.toast(AVISO_JA_RESPONDIDA);
-    void this.nav.push('DiversosPage');
+    void this.nav.push('DiversosPage', undefined, 'system');
   }
 
   /** The alert and, without waiting for it, the misc menu. */
   private falhou(message: NoticeText): void {
     void this.notices.alert({ message, buttons: [key('GERAL.OK')] });
-    void this.nav.push('DiversosPage');
+    void this.nav.push('DiversosPage', undefined, 'system');
   }
 }

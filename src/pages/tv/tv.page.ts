@@ -51,8 +51,9 @@ export class TvPage {
   }
 
   checkRouterToAdvancedMode(): void {
+    // On entry, while the move that brought this screen is still under way.
     if (escolhaTv(this.config.get(), this.tv.ativa) === 'PagesControleAvancadoPage') {
-      this.abrirTvAvancada();
+      void this.nav.push('PagesControleAvancadoPage', undefined, 'system');
     }
   }
 

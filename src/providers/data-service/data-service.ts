@@ -93,7 +93,13 @@ export class DataService implements LinkStore, SuiteState {
     config: this.config,
     geral: () => this.geral,
     link: this.link,
-    nav: this.nav,
+    // The timers' pushes and the wake's pop are the system's: they wait out a move under way.
+    nav: {
+      getActiveName: () => this.nav.getActiveName(),
+      getModalName: () => this.nav.getModalName(),
+      push: (name) => this.nav.push(name, undefined, 'system'),
+      pop: () => this.nav.pop('system'),
+    },
     device: this.device,
     // A failed read must leave the orientation as it is, so the raw store is read here.
     storage: { get: async (key) => (await Preferences.get({ key })).value },
@@ -206,7 +212,7 @@ export class DataService implements LinkStore, SuiteState {
   }
 
   backToStart(): void {
-    void this.nav.push('StartPage');
+    void this.nav.push('StartPage', undefined, 'system');
   }
 
   /** The store's part of the demonstration mode. */

@@ -145,15 +145,75 @@ describe('NavService over ion-nav', () => {
       expect(stack()).toEqual(['HomePage', 'IluminacaoPage', 'TvPage']);
     });
 
-    it('runs moves one after another, each asking the page on top at its turn', async () => {
+    it("runs the system's moves one after another, each asking the page on top at its turn", async () => {
       world.canLeave.set('TvPage', () => false);
       const results = await Promise.all([
         nav.push('IluminacaoPage'),
-        nav.push('TvPage'),
-        nav.pop(),
+        nav.push('TvPage', undefined, 'system'),
+        nav.pop('system'),
       ]);
       expect(results).toEqual([true, true, false]);
       expect(stack()).toEqual(['HomePage', 'IluminacaoPage', 'TvPage']);
+    });
+  });
+
+  describe('a move under way', () => {
+    /** A move that holds the stack busy until released: a can-leave answer or a lazy load. */
+    const holds: [string, (release: Promise<void>) => void][] = [
+      [
+        'the can-leave question',
+        (release) => world.canLeave.set('IluminacaoPage', () => release.then(() => true)),
+      ],
+      [
+        'the lazy load',
+        (release) => {
+          registry.TvPage = {
+            segment: 'TvPage',
+            load: () => release.then(() => TestPage),
+          };
+        },
+      ],
+    ];
+    const further: [string, (n: NavService) => Promise<boolean>, boolean][] = [
+      ["a tap's push", (n) => n.push('ArPage'), false],
+      ["a tap's pop", (n) => n.pop(), false],
+      ["the system's push", (n) => n.push('ArPage', undefined, 'system'), true],
+      ["the system's pop", (n) => n.pop('system'), true],
+      ['setRoot', (n) => n.setRoot('StartPage'), true],
+      ['popToRoot', (n) => n.popToRoot(), true],
+    ];
+    const loadTv = registry.TvPage.load;
+    afterEach(() => (registry.TvPage = { segment: 'TvPage', load: loadTv }));
+
+    describe.each(holds)('held by %s', (_, hold) => {
+      it.each(further)('%s is dropped unless the system asked for it', async (_, move, queued) => {
+        await nav.push('IluminacaoPage');
+        let release = (): void => undefined;
+        hold(new Promise<void>((r) => (release = r)));
+        const first = nav.push('TvPage');
+        const asked = vi.fn(() => true);
+        const next = move(nav);
+        // The dropped move asks nobody: no open-order alert can come of it.
+        world.canLeave.set('TvPage', asked);
+        release();
+        await expect(first).resolves.toBe(true);
+        await expect(next).resolves.toBe(queued);
+        expect(asked).toHaveBeenCalledTimes(queued ? 1 : 0);
+        if (!queued) expect(stack()).toEqual(['HomePage', 'IluminacaoPage', 'TvPage']);
+      });
+    });
+
+    it('a tap once the move has finished goes ahead, also after a refused or failed one', async () => {
+      await nav.push('IluminacaoPage');
+      world.canLeave.set('IluminacaoPage', () => false);
+      await expect(nav.push('TvPage')).resolves.toBe(false);
+      world.canLeave.clear();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      registry.TvPage = { segment: 'TvPage', load: () => Promise.reject(new Error('offline')) };
+      await expect(nav.push('TvPage')).resolves.toBe(false);
+      await expect(nav.push('ArPage')).resolves.toBe(true);
+      await expect(nav.pop()).resolves.toBe(true);
+      expect(stack()).toEqual(['HomePage', 'IluminacaoPage']);
     });
   });
 

@@ -42,6 +42,12 @@ interface ViewRecord {
 
 type NavParams = Record<string, unknown> | undefined;
 
+/**
+ * Who asks for a move. A guest's tap is dropped while another move is under way, so a double
+ * tap moves once; what the system asks for (the link, the timers, a reply) waits its turn.
+ */
+export type MoveOrigin = 'tap' | 'system';
+
 const LIFECYCLE = [
   'ionViewWillEnter',
   'ionViewDidEnter',
@@ -69,6 +75,8 @@ export class NavService {
   private modalName: PageName | undefined;
   /** Moves run one after another, each with its own can-leave question. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** Moves asked for and not yet finished, the one running included: a move is under way. */
+  private pending = 0;
   private waiters: ((nav: HTMLIonNavElement) => void)[] = [];
   private modals: Promise<ModalController> | undefined;
 
@@ -99,8 +107,12 @@ export class NavService {
     return this.modalName;
   }
 
-  push(name: PageName, params?: NavParams): Promise<boolean> {
-    return this.run(async (nav) => {
+  /**
+   * Pushes a page. A tap's push (the default) is dropped while a move is under way and then
+   * resolves false; the system's waits its turn.
+   */
+  push(name: PageName, params?: NavParams, origin: MoveOrigin = 'tap'): Promise<boolean> {
+    return this.run(origin, async (nav) => {
       const component = await this.load(name);
       const done = await nav.push(component, params);
       if (done) await this.trim(nav);
@@ -108,16 +120,19 @@ export class NavService {
     });
   }
 
-  pop(): Promise<boolean> {
-    return this.run(async (nav) => ((await nav.canGoBack()) ? nav.pop() : false));
+  /** One step back; as `push`, a tap's is dropped while a move is under way. */
+  pop(origin: MoveOrigin = 'tap'): Promise<boolean> {
+    return this.run(origin, async (nav) => ((await nav.canGoBack()) ? nav.pop() : false));
   }
 
+  /** Only the system replaces the stack: always waits its turn. */
   setRoot(name: PageName, params?: NavParams): Promise<boolean> {
-    return this.run(async (nav) => nav.setRoot(await this.load(name), params));
+    return this.run('system', async (nav) => nav.setRoot(await this.load(name), params));
   }
 
+  /** Only the system cuts the stack back: always waits its turn. */
   popToRoot(): Promise<boolean> {
-    return this.run(async (nav) => ((await nav.canGoBack()) ? nav.popToRoot() : false));
+    return this.run('system', async (nav) => ((await nav.canGoBack()) ? nav.popToRoot() : false));
   }
 
   /** Number of pages on the stack. */
@@ -166,15 +181,23 @@ export class NavService {
     return this.modals;
   }
 
-  private run(move: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
+  private run(
+    origin: MoveOrigin,
+    move: (nav: HTMLIonNavElement) => Promise<boolean>,
+  ): Promise<boolean> {
+    // Dropped before anything is asked: no can-leave question, so no open-order alert either.
+    if (origin === 'tap' && this.pending > 0) return Promise.resolve(false);
+    this.pending++;
     const next = this.queue.then(async () => {
-      const nav = await this.ready();
-      if (!(await this.activeMayLeave(nav))) return false;
       try {
+        const nav = await this.ready();
+        if (!(await this.activeMayLeave(nav))) return false;
         return await move(nav);
       } catch (err) {
         console.error('[NavService] navigation failed', err);
         return false;
+      } finally {
+        this.pending--;
       }
     });
     this.queue = next.catch(() => undefined);
