@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
-import { connectByCode, control, expect, frames, openModule, test } from './fixtures';
+import { connectByCode, control, expect, frames, openModule, shown, test } from './fixtures';
 import { MODULE_COLOURS, lookAt } from './guest-checks';
 
 /** Home, then the misc module; the first snapshot is in. */
@@ -158,6 +158,54 @@ test('minibar: count, confirm, the frame with the counted entries, then the what
   await look(page, 'minibar-done', 'page-diversos-confirmar-itens-consumidos');
   await confirm.locator('.done .exit').click();
   await expect(page.locator('page-diversos-informar-saida .notice')).toBeVisible();
+});
+
+/** Pushes a snapshot with fresh minibar entries, the water at `valor`. */
+async function pushWaterPrice(sim: Simulator, valor: number): Promise<void> {
+  const { snapshot } = (await control(sim, 'GET', '/state')) as {
+    snapshot: { cardapio: { gruposProdutos: { produtos: { id: number; valor: number }[] }[] } };
+  };
+  const grupos = snapshot.cardapio.gruposProdutos;
+  for (const p of grupos.flatMap((g) => g.produtos)) if (p.id === 101) p.valor = valor;
+  await control(sim, 'POST', '/patch', { cardapio: { gruposProdutos: grupos } });
+}
+
+test('minibar: a count survives snapshots while counting and in review; a double tap on CONFIRMAR sends one report', async ({
+  page,
+  sim,
+}) => {
+  await openMisc(page, sim);
+  await page.locator('page-diversos .menu-button[data-button="consumo"]').click();
+  await page.locator('page-diversos-informar-consumo .menu-button.itens').click();
+  const items = shown(page, 'page-diversos-informar-itens-consumidos');
+  await items.locator('.notice .ok').click();
+  const agua = items.locator('.product', { hasText: 'ÁGUA 350ml' });
+  for (let i = 0; i < 3; i++) await agua.locator('.plus').click();
+  await expect(agua.locator('.count')).toHaveText('3');
+
+  // The new price shows the snapshot is in.
+  await pushWaterPrice(sim, 6.5);
+  await expect(agua.locator('.price')).toHaveText('R$ 6,50');
+  await expect(agua.locator('.count')).toHaveText('3');
+
+  await items.locator('.confirm').click();
+  const confirm = shown(page, 'page-diversos-confirmar-itens-consumidos');
+  await expect(confirm.locator('.line')).toHaveText(['3x ÁGUA 350ml']);
+  // A snapshot during the review; back to counting, the count is still there.
+  await pushWaterPrice(sim, 7);
+  await confirm.locator('.cancel').click();
+  await items.locator('.notice .ok').click();
+  await expect(agua.locator('.price')).toHaveText('R$ 7,00');
+  await expect(agua.locator('.count')).toHaveText('3');
+
+  await items.locator('.confirm').click();
+  await expect(confirm.locator('.line')).toHaveText(['3x ÁGUA 350ml']);
+  await control(sim, 'DELETE', '/log');
+  await confirm.locator('.confirm').dblclick();
+  await expect(confirm.locator('.done')).toBeVisible({ timeout: 6000 });
+  const sent = await frames(sim, 31);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.payload).toEqual([expect.objectContaining({ id: 101, valor: 7, quantidade: 3 })]);
 });
 
 test('exit: countdown, cancel (54 then 55), again, and the panel passing the exit on', async ({

@@ -6,6 +6,7 @@ import { ajustarCaminhosDados, createSuiteState } from '../providers/data-servic
 import { DataService } from '../providers/data-service/data-service';
 import { IdleControl } from '../providers/data-service/idle-control';
 import { KEYBOARD_LAYOUT, keyboardButtonClick } from '../providers/data-service/keyboard';
+import { ContagemFrigobar } from '../providers/data-service/minibar-counts';
 import { buildModules, indexModules } from '../providers/data-service/modules';
 import {
   resultadoDe,
@@ -74,6 +75,7 @@ export function storeDefaults(now = Date.now()): StoreState {
     ...createSuiteState(now),
     demo: false,
     pesquisaEmCurso: false,
+    contagemFrigobar: new ContagemFrigobar(),
     carrinho: { valor_total: 0, items: [] },
     produto: undefined,
     productListChangeListener: new Subject<boolean>(),

@@ -3,10 +3,11 @@ import { preco } from '../../providers/cart/cart';
 
 /**
  * The external ordering page, when the configured address is one the frame may load: only a
- * web page (`http:` or `https:`). Anything else, a `javascript:` address among them, counts as
- * no address, so the native screen shows.
+ * web page (`http:` or `https:`) of another origin than the app's. Anything else counts as no
+ * address, so the native screen shows: a `javascript:` address, or the app itself, which would
+ * start a second tablet (and a second panel link) inside the menu.
  */
-export function enderecoPedidoExterno(valor: unknown): string | undefined {
+export function enderecoPedidoExterno(valor: unknown, origemApp: string): string | undefined {
   if (typeof valor !== 'string' || valor.trim() === '') return undefined;
   let url: URL;
   try {
@@ -14,7 +15,8 @@ export function enderecoPedidoExterno(valor: unknown): string | undefined {
   } catch {
     return undefined;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return url.origin === origemApp ? undefined : url.href;
 }
 
 /** A price cell shows only a price that is not 0 (a missing one or no number counts as 0). */

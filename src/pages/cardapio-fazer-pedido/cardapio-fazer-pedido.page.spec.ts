@@ -144,6 +144,7 @@ describe('CardapioFazerPedidoPage', () => {
     ['file:///etc/passwd', false],
     ['pedidos.example', false],
     ['', false],
+    [`${location.origin}/index.html`, false],
   ])('external page %j: frame %s', (endereco, frame) => {
     configure('endereco_iframe_cardapio', endereco);
     open();
@@ -292,10 +293,19 @@ describe('ordering screen rules', () => {
     expect(nomeCurto(nome)).toBe(curto);
   });
 
-  it('keeps the configured address when it is a web page', () => {
-    expect(enderecoPedidoExterno(' https://pedidos.example/a?b=1 ')).toBe(
-      'https://pedidos.example/a?b=1',
-    );
-    expect(enderecoPedidoExterno(42)).toBeUndefined();
+  it.each([
+    [' https://pedidos.example/a?b=1 ', 'https://pedidos.example/a?b=1'],
+    // Another port or host of this machine is another page.
+    ['http://127.0.0.1:9000/cardapio', 'http://127.0.0.1:9000/cardapio'],
+    ['http://localhost:8100/', 'http://localhost:8100/'],
+    // The app itself, however written, counts as no address.
+    ['http://127.0.0.1:8100', undefined],
+    ['http://127.0.0.1:8100/index.html#/home', undefined],
+    ['HTTP://127.0.0.1:8100/?x=1', undefined],
+    ['http://guest@127.0.0.1:8100/', undefined],
+    ['ftp://pedidos.example/', undefined],
+    [42, undefined],
+  ])('address %j with the app at 127.0.0.1:8100 gives %j', (valor, endereco) => {
+    expect(enderecoPedidoExterno(valor, 'http://127.0.0.1:8100')).toBe(endereco);
   });
 });

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -65,6 +65,7 @@ export class CardapioFazerPedidoPage implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly notices = inject(NoticesService);
   private readonly screen = inject(ScreenService);
+  private readonly origem = inject(DOCUMENT).location.origin;
   private readonly openOrder = new OpenOrderAlert(this.notices);
 
   isCategorySelectOpen = false;
@@ -183,7 +184,10 @@ export class CardapioFazerPedidoPage implements OnDestroy {
   // ---- Catalogue ----
 
   carregarProdutos(): void {
-    const endereco = enderecoPedidoExterno(this.config.value('endereco_iframe_cardapio'));
+    const endereco = enderecoPedidoExterno(
+      this.config.value('endereco_iframe_cardapio'),
+      this.origem,
+    );
     if (endereco !== undefined) {
       this.iFrameUrl = endereco;
       this.isIframeActive = true;

@@ -1,4 +1,4 @@
-import { UpperCasePipe } from '@angular/common';
+import { DOCUMENT, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -39,7 +39,10 @@ export class CardapioPage implements OnInit {
   private readonly screen = inject(ScreenService);
 
   readonly isIframeActive =
-    enderecoPedidoExterno(this.config.value('endereco_iframe_cardapio')) !== undefined;
+    enderecoPedidoExterno(
+      this.config.value('endereco_iframe_cardapio'),
+      inject(DOCUMENT).location.origin,
+    ) !== undefined;
   adsAtivoCardapio = false;
 
   ngOnInit(): void {

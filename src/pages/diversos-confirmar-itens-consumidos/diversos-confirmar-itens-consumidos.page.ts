@@ -9,7 +9,8 @@ import { Header } from '../../components/header/header';
 import type { EstiloModulo, PedidoFrigobar } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import { NavService } from '../../providers/nav/nav.service';
+import type { ContagemFrigobar } from '../../providers/data-service/minibar-counts';
+import { NavService, type PageHooks } from '../../providers/nav/nav.service';
 import { ScreenService } from '../../providers/screen/screen';
 import { BillRequest } from '../diversos/bill-request';
 import { PageTimer } from '../../app/page-timer';
@@ -25,7 +26,7 @@ export const PAUSA_ENVIO_MS = 3000;
   templateUrl: './diversos-confirmar-itens-consumidos.page.html',
   styleUrl: './diversos-confirmar-itens-consumidos.page.scss',
 })
-export class DiversosConfirmarItensConsumidosPage implements OnDestroy {
+export class DiversosConfirmarItensConsumidosPage implements OnDestroy, PageHooks {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
@@ -44,10 +45,29 @@ export class DiversosConfirmarItensConsumidosPage implements OnDestroy {
   constructor() {
     if (this.items.length === 0)
       void this.nav.push('DiversosInformarItensConsumidosPage', undefined, 'system');
+    else this.contagem.abrir(this);
+  }
+
+  // Under review the counts are still the guest's; once sent they are the panel's again.
+  private get contagem(): ContagemFrigobar {
+    return this.dataService.contagemFrigobar;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.emRevisao) this.contagem.abrir(this);
+  }
+
+  ionViewDidLeave(): void {
+    this.contagem.cobertaPor(this, this.nav.getActiveName());
   }
 
   ngOnDestroy(): void {
     this.pausa.stop();
+    this.contagem.fechar(this);
+  }
+
+  private get emRevisao(): boolean {
+    return this.items.length > 0 && !this.loading && !this.itensConfirmados;
   }
 
   get fundo(): string {
@@ -68,8 +88,9 @@ export class DiversosConfirmarItensConsumidosPage implements OnDestroy {
 
   /** Sends the list as it was built; the done state follows after the pause, whatever happens. */
   confirmar(): void {
-    if (this.loading || this.itensConfirmados) return;
+    if (!this.emRevisao) return;
     this.loading = true;
+    this.contagem.encerrar();
     this.dataService.cardapioEnviarPedido(this.items);
     this.pausa.once(PAUSA_ENVIO_MS, () => {
       this.loading = false;

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -9,7 +9,8 @@ import type { EstiloModulo, GrupoProdutos, Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import { NavService } from '../../providers/nav/nav.service';
+import type { ContagemFrigobar } from '../../providers/data-service/minibar-counts';
+import { NavService, type PageHooks } from '../../providers/nav/nav.service';
 import { NoticesService, key } from '../../providers/notices/notices';
 import { ScreenService } from '../../providers/screen/screen';
 import {
@@ -29,7 +30,7 @@ import {
   templateUrl: './diversos-informar-itens-consumidos.page.html',
   styleUrl: './diversos-informar-itens-consumidos.page.scss',
 })
-export class DiversosInformarItensConsumidosPage {
+export class DiversosInformarItensConsumidosPage implements OnDestroy, PageHooks {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
@@ -46,6 +47,24 @@ export class DiversosInformarItensConsumidosPage {
     if (this.dataService.demo || this.dataService.testMode) {
       carregarAmostraFrigobar(this.dataService);
     }
+    this.contagem.abrir(this);
+  }
+
+  // While this page is open a snapshot keeps the guest's counts.
+  private get contagem(): ContagemFrigobar {
+    return this.dataService.contagemFrigobar;
+  }
+
+  ionViewWillEnter(): void {
+    this.contagem.abrir(this);
+  }
+
+  ionViewDidLeave(): void {
+    this.contagem.cobertaPor(this, this.nav.getActiveName());
+  }
+
+  ngOnDestroy(): void {
+    this.contagem.fechar(this);
   }
 
   get fundo(): string {
@@ -78,6 +97,7 @@ export class DiversosInformarItensConsumidosPage {
   }
 
   cancelar(): void {
+    this.contagem.encerrar();
     void this.nav.push('DiversosPage');
   }
 

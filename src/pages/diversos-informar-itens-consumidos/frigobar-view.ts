@@ -10,17 +10,18 @@ import type {
   PedidoFrigobar,
   Produto,
 } from '../../models/suite';
+import {
+  gruposDoFrigobar,
+  produtosDe,
+  quantidadeDe,
+} from '../../providers/data-service/minibar-counts';
 
 /*
  * The minibar counts live on the product entries of the snapshot's groups: the screens keep no
- * copy, so a new snapshot shows its own entries with whatever count they carry.
+ * copy. While a count is under way the store carries the counts over to each new snapshot.
  */
 
-/** The count on an entry: a whole number, 0 when absent or unreadable. */
-export function quantidadeDe(produto: Produto): number {
-  const q = produto.quantidade;
-  return typeof q === 'number' && Number.isFinite(q) && q > 0 ? Math.floor(q) : 0;
-}
+export { gruposDoFrigobar, produtosDe, quantidadeDe };
 
 /** No upper limit. */
 export function aumentarQuantidade(produto: Produto): void {
@@ -31,16 +32,6 @@ export function aumentarQuantidade(produto: Produto): void {
 export function diminuirQuantidade(produto: Produto): void {
   const q = quantidadeDe(produto);
   if (q > 0) produto.quantidade = q - 1;
-}
-
-/** A group's products; a group without a list counts as empty. */
-export function produtosDe(grupo: GrupoProdutos): readonly Produto[] {
-  return Array.isArray(grupo.produtos) ? grupo.produtos : [];
-}
-
-/** The groups the minibar screen lists, in order. */
-export function gruposDoFrigobar(grupos: readonly GrupoProdutos[]): GrupoProdutos[] {
-  return grupos.filter((g) => g.possui_produto_frigobar === true);
 }
 
 /**

@@ -29,6 +29,7 @@ import {
   sameId,
 } from '../../models/suite-guards';
 import { normaliseImageSet, normaliseSnapshot } from '../../models/suite-shapes';
+import { manterContagens } from './minibar-counts';
 import { respostasAdotadas } from './survey-answers';
 
 /*
@@ -238,6 +239,9 @@ function adoptSnapshot(state: SuiteState, deps: AdoptionDeps, payload: unknown):
   const snapshot = ajustarCaminhosDados(state, dados as DadosSuite);
 
   if (activeStateChanged(state.geral, snapshot.geral)) verifyState(deps);
+  // The guest's counts, from the held groups, so before the menu section is replaced. A new
+  // active state takes the counting pages away with the pop, and their counts with them.
+  else manterContagens(state, snapshot.cardapio.gruposProdutos);
 
   state.ar = snapshot.ar;
   state.tv = snapshot.tv;

@@ -61,6 +61,7 @@ import {
 import { ConnectionPrompts, createConnectionPrompts } from './connection-prompts';
 import { IdleControl } from './idle-control';
 import { KEYBOARD_LAYOUT, keyboardButtonClick } from './keyboard';
+import { ContagemFrigobar } from './minibar-counts';
 import { buildModules, indexModules } from './modules';
 import {
   type ImagemAlvo,
@@ -132,6 +133,8 @@ export class DataService implements LinkStore, SuiteState {
   pesquisaRespondida = false;
   /** The survey is open and its answers not yet sent; set by the survey screen. */
   pesquisaEmCurso = false;
+  /** The minibar pages that are open hold the guest's counts across snapshots. */
+  readonly contagemFrigobar = new ContagemFrigobar();
   /** The configuration record of the active AC unit. */
   arAtivoConfig: ConfigAr = defaultArAtivoConfig();
   /** Highlight products (the catalogue's own records); filled once. */
