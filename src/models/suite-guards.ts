@@ -104,12 +104,6 @@ export const text: Rule = (v) => (typeof v === 'string' ? v : rejected(v));
 export const nonEmptyText: Rule = (v) => (typeof v === 'string' && v !== '' ? v : rejected(v));
 /** A caption a guest can read: text with at least one visible character. */
 export const caption: Rule = (v) => (typeof v === 'string' && visible(v) ? v : rejected(v));
-
-function visible(text: string): boolean {
-  // Most captions start with a printable ASCII character; only the rest need the search.
-  const first = text.charCodeAt(0);
-  return (first > 32 && first < 127) || /\S/.test(text);
-}
 export const bool: Rule = (v) => (typeof v === 'boolean' ? v : rejected(v));
 /** Numeric text becomes its number; text that spells no number is unusable. */
 export const num: Rule = (v) => {
@@ -119,6 +113,12 @@ export const num: Rule = (v) => {
 };
 /** Ids stay as sent: they match by value, 12 and "12" alike. */
 export const id: Rule = (v) => (idValue(v) ? v : rejected(v));
+
+function visible(text: string): boolean {
+  // Most captions start with a printable ASCII character; only the rest need the search.
+  const first = text.charCodeAt(0);
+  return (first > 32 && first < 127) || /\S/.test(text);
+}
 
 /** A record or a list taken as it comes (searched for forbidden keys only). */
 export const anyRecord: Rule = (v) => (isRecord(v) && !hasForbiddenKey(v) ? v : rejected(v));

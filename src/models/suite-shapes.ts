@@ -92,6 +92,7 @@ function idsForLog(ids: readonly string[]): string {
   const more = ids.length - shown.length;
   return shown.join(', ') + (more > 0 ? ` (+${more})` : '');
 }
+
 const moduloHabilitado = record({ habilitado: bool });
 
 const ar = record(
