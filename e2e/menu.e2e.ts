@@ -51,10 +51,26 @@ async function addProduct(
 
 const cartLines = (ordering: Locator): Locator => ordering.locator('.cart .row.line');
 
+type Catalogue = {
+  produtos: { id: unknown; valor?: unknown }[];
+  gruposProdutos: { produtos?: { id: unknown; valor?: unknown }[] }[];
+};
+
+/** The panel sends one product's price as text with a decimal comma, everywhere it lists it. */
+async function priceAsText(sim: Simulator, id: number, valor: string): Promise<void> {
+  const state = (await control(sim, 'GET', '/state')) as { snapshot: { cardapio: Catalogue } };
+  const { produtos, gruposProdutos } = state.snapshot.cardapio;
+  for (const p of [...produtos, ...gruposProdutos.flatMap((g) => g.produtos ?? [])]) {
+    if (p.id === id) p.valor = valor;
+  }
+  await control(sim, 'POST', '/patch', { cardapio: { produtos, gruposProdutos } });
+}
+
 test('an order from the category to the hub, with the order frame the panel gets', async ({
   page,
   sim,
 }) => {
+  await priceAsText(sim, 102, '7,50');
   const hub = await openHub(page, sim);
   await expect(hub.locator('.hub-button')).toHaveText([
     'PROMOÇÕES',
@@ -101,6 +117,10 @@ test('an order from the category to the hub, with the order frame the panel gets
   await expect(ordering.locator('.row.product', { hasText: 'BALDE' }).locator('.price')).toHaveText(
     '',
   );
+  // A price sent as "7,50" reads as 7.5 wherever it shows, and goes out as the number below.
+  await expect(
+    ordering.locator('.row.product', { hasText: 'REFRIGERANTE' }).locator('.price'),
+  ).toHaveText('R$ 7,50');
   await look(page, 'menu-ordering-category', 'page-cardapio-fazer-pedido');
 
   await ordering.locator('.row.product', { hasText: 'REFRIGERANTE' }).click();

@@ -47,11 +47,23 @@ export function sameId(a: unknown, b: unknown): boolean {
 // Decimal text only: no hex, no "Infinity", no empty text (Number() reads all of those).
 const NUMERIC_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 
-/** A finite number, or the number a decimal text spells ("180", " 10.5 "); else undefined. */
+/**
+ * The one reader of numbers from outside: a finite number, or the number a decimal text spells
+ * with a point or a comma as its decimal separator ("180", " 10.5 ", "8,50"); else undefined.
+ * Text with both separators ("1.234,50"), two commas or anything else spells no number.
+ */
 export function numberFrom(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !NUMERIC_TEXT.test(value)) return undefined;
-  const n = Number(value);
+  if (typeof value !== 'string') return undefined;
+  // The first comma only: a second one, or a point beside it, then fails the pattern.
+  const text = value.indexOf(',') === -1 ? value : value.replace(',', '.');
+  if (!NUMERIC_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The result of arithmetic on outside numbers: one that left the finite range is no number. */
+export function finite(n: number): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
@@ -90,6 +102,8 @@ function rejected(value: unknown): typeof INVALID {
 
 export const text: Rule = (v) => (typeof v === 'string' ? v : rejected(v));
 export const nonEmptyText: Rule = (v) => (typeof v === 'string' && v !== '' ? v : rejected(v));
+/** A caption a guest can read: text with at least one visible character. */
+export const caption: Rule = (v) => (typeof v === 'string' && visible(v) ? v : rejected(v));
 export const bool: Rule = (v) => (typeof v === 'boolean' ? v : rejected(v));
 /** Numeric text becomes its number; text that spells no number is unusable. */
 export const num: Rule = (v) => {
@@ -99,6 +113,12 @@ export const num: Rule = (v) => {
 };
 /** Ids stay as sent: they match by value, 12 and "12" alike. */
 export const id: Rule = (v) => (idValue(v) ? v : rejected(v));
+
+function visible(text: string): boolean {
+  // Most captions start with a printable ASCII character; only the rest need the search.
+  const first = text.charCodeAt(0);
+  return (first > 32 && first < 127) || /\S/.test(text);
+}
 
 /** A record or a list taken as it comes (searched for forbidden keys only). */
 export const anyRecord: Rule = (v) => (isRecord(v) && !hasForbiddenKey(v) ? v : rejected(v));
@@ -179,19 +199,47 @@ export function record(
 
 /** A list whose unusable entries are left out, the rest kept in order. */
 export function listOf(entry: Rule): Rule {
-  return (v) => {
-    if (!Array.isArray(v)) return rejected(v);
-    let kept = 0;
-    for (let i = 0; i < v.length; i++) {
-      const item: unknown = v[i];
-      const out = entry(item);
-      if (out === INVALID) continue;
-      if (kept !== i || out !== item) v[kept] = out;
-      kept++;
+  return (v) => keptEntries(v, entry);
+}
+
+/** The key of a list entry, for a list in which a key may stand once. */
+export type KeyOf = (entry: unknown) => string | undefined;
+/** Told the keys of the entries a list left out because their key came earlier. */
+export type OnRepeated = (keys: readonly string[]) => void;
+
+/**
+ * A list as `listOf` keeps it, in which the first entry of each key stands: a later entry with
+ * a key already seen is left out too, and the keys left out are reported once per list.
+ */
+export function uniqueListOf(entry: Rule, keyOf: KeyOf, onRepeated: OnRepeated): Rule {
+  return (v) => keptEntries(v, entry, keyOf, onRepeated);
+}
+
+function keptEntries(v: unknown, entry: Rule, keyOf?: KeyOf, onRepeated?: OnRepeated): unknown {
+  if (!Array.isArray(v)) return rejected(v);
+  const seen = keyOf === undefined ? undefined : new Set<string>();
+  let repeated: string[] | undefined;
+  let kept = 0;
+  for (let i = 0; i < v.length; i++) {
+    const item: unknown = v[i];
+    const out = entry(item);
+    if (out === INVALID) continue;
+    if (seen !== undefined) {
+      const key = (keyOf as KeyOf)(out);
+      if (key !== undefined) {
+        if (seen.has(key)) {
+          (repeated ??= []).push(key);
+          continue;
+        }
+        seen.add(key);
+      }
     }
-    if (kept < v.length) v.length = kept;
-    return v;
-  };
+    if (kept !== i || out !== item) v[kept] = out;
+    kept++;
+  }
+  if (kept < v.length) v.length = kept;
+  if (repeated !== undefined) onRepeated?.(repeated);
+  return v;
 }
 
 /** A record used as a table: unusable entries are left out. */

@@ -5,7 +5,9 @@ import {
   anyList,
   anyRecord,
   bool,
+  caption,
   id,
+  idKey,
   isRecord,
   listOf,
   nonEmptyText,
@@ -16,6 +18,7 @@ import {
   ruleTable,
   tableOf,
   text,
+  uniqueListOf,
 } from './suite-guards';
 
 /*
@@ -52,12 +55,16 @@ const withImagem = (shape: Readonly<Record<string, Rule>> = {}): Rule =>
   record({ ...imagem, ...shape }, ['imagem']);
 
 const estiloMusica = record({ nome: text, caminho: text });
-const variacao = record({ nome: text, checked: bool });
-/** A product without an id cannot be merged, so it is left out of its list. */
+/** A variation without a caption would show as a blank box the guest could tick. */
+const variacao = record({ nome: caption, checked: bool }, ['nome']);
+/**
+ * A product without an id cannot be merged, and one without a caption shows as a blank row
+ * that could be ordered: both are left out of their list.
+ */
 const produto = record(
   {
     id,
-    nome: text,
+    nome: caption,
     valor: num,
     descricao: text,
     variacoes: listOf(variacao),
@@ -65,8 +72,27 @@ const produto = record(
     quantidade: num,
     valor_total: num,
   },
-  ['id'],
+  ['id', 'nome'],
 );
+/**
+ * A product list in which each id stands once (12 and "12" are one id): the first record
+ * stays and later ones are left out, so a row always opens its own product. Logged by id only.
+ */
+const produtos = uniqueListOf(
+  produto,
+  (p) => idKey((p as { id?: unknown }).id),
+  (ids) => console.warn('[processarDadosJson] repeated product ids left out:', idsForLog(ids)),
+);
+
+const LOGGED_IDS = 10;
+const LOGGED_ID_CHARS = 16;
+
+function idsForLog(ids: readonly string[]): string {
+  const shown = ids.slice(0, LOGGED_IDS).map((id) => id.slice(0, LOGGED_ID_CHARS));
+  const more = ids.length - shown.length;
+  return shown.join(', ') + (more > 0 ? ` (+${more})` : '');
+}
+
 const moduloHabilitado = record({ habilitado: bool });
 
 const ar = record(
@@ -131,9 +157,10 @@ const iluminacao = record(
 
 const cardapio = record(
   {
-    produtos: listOf(produto),
+    produtos,
+    // A group without a caption would show as a blank category.
     gruposProdutos: listOf(
-      record({ id, nome: text, produtos: listOf(produto), possui_produto_frigobar: bool }),
+      record({ id, nome: caption, produtos, possui_produto_frigobar: bool }, ['nome']),
     ),
     produtosDestaque: listOf(record({ id })),
     pedidos: listOf(record({ nome: text, quantidade: num, valor_total: num })),

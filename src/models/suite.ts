@@ -388,11 +388,13 @@ export interface Modulo {
 /** A cart line: the catalogue's own product record, with the quantity and its total. */
 export interface ItemCarrinho extends Produto {
   quantidade: number;
-  valor_total: number;
+  /** Absent when the line's amount is too large for a number. */
+  valor_total?: number;
 }
 
 export interface Carrinho extends JsonObject {
-  valor_total: number;
+  /** Absent when the amount is too large for a number: it is then left out of the order. */
+  valor_total?: number;
   items: ItemCarrinho[];
 }
 

@@ -7,9 +7,11 @@ describe('moeda', () => {
   it.each<[unknown, unknown, string]>([
     [12.5, undefined, '12.50'],
     ['12,5', undefined, '12.50'],
-    ['1.234,56', undefined, '1.23'],
-    ['12,5,7', undefined, '12.50'],
-    ['7 reais', undefined, '7.00'],
+    // Only text that spells a number whole is one.
+    ['1.234,56', undefined, 'NaN'],
+    ['12,5,7', undefined, 'NaN'],
+    ['7 reais', undefined, 'NaN'],
+    [1e308, undefined, '1e+308'],
     [undefined, undefined, 'NaN'],
     [null, undefined, 'NaN'],
     ['abc', undefined, 'NaN'],

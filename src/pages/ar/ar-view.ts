@@ -1,10 +1,9 @@
 import type { ConfigAr } from '../../models/config';
+import { numberFrom } from '../../models/suite-guards';
 
-/** A relay number as the panel writes it, numeric text included; 0 or nothing means none. */
+/** A relay number as the panel writes it, numeric text included; 0 or no number means none. */
 function releDefinido(rele: unknown): boolean {
-  if (typeof rele === 'number') return Number.isFinite(rele) && rele !== 0;
-  if (typeof rele === 'string') return rele.trim() !== '' && Number(rele) !== 0;
-  return false;
+  return (numberFrom(rele) ?? 0) !== 0;
 }
 
 /**

@@ -24,6 +24,8 @@ describe('cold and hot row', () => {
     [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele', rele_quente_frio: 3 }, true],
     [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele', rele_quente_frio: '3' }, true],
     [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele', rele_quente_frio: 0 }, false],
+    // Text that spells no relay number is no relay.
+    [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele', rele_quente_frio: 'nenhum' }, false],
     [{ tecla_modo_quente_frio: true, tipo_comando: 'Rele' }, false],
     [{ tecla_modo_quente_frio: false, tipo_comando: 'Infravermelho', rele_quente_frio: 3 }, false],
     [{ tipo_comando: 'Infravermelho' }, false],

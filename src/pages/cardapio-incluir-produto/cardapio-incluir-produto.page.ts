@@ -101,8 +101,8 @@ export class CardapioIncluirProdutoPage implements OnInit {
     return quantidadeValida(this.registro?.quantidade);
   }
 
-  /** `quantidade` × `valor`; 0 when the product has no price. */
-  get total(): number {
+  /** `quantidade` × `valor`; 0 when the product has no price, none when it is too large. */
+  get total(): number | undefined {
     return totalDe(this.registro?.valor, this.quantidade);
   }
 

@@ -68,6 +68,14 @@ describe('exit countdown', () => {
     expect(countdown.text).toBe('0:00');
   });
 
+  it('a delay too large to count shows no number, never "Infinity"', () => {
+    delay = 1e308;
+    countdown.start();
+    expect(countdown.text).toBe('');
+    vi.advanceTimersByTime(1000);
+    expect(countdown.text).toBe('');
+  });
+
   it('cancel ends the chain; confirming again counts from the full T', () => {
     countdown.start();
     vi.advanceTimersByTime(30_000);

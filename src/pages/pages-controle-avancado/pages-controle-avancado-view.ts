@@ -1,7 +1,8 @@
 import { idDefinido } from '../../components/device-controls/device-view';
 import { ROTULOS_ESPECIAIS } from '../../models/config';
 import { type JsonObject, type JsonValue, isJsonObject, isNonEmptyText } from '../../models/json';
-import { readPath } from '../../providers/config-service/key-path';
+import { finite } from '../../models/suite-guards';
+import { configNumber } from '../../providers/config-service/key-path';
 import { registroTv } from '../../providers/nav/module-table';
 import { type Rotulo, botaoEspecial, rotuloBotao } from '../tv/tv-view';
 
@@ -41,10 +42,13 @@ export const PAD: readonly TeclaPad[] = [
 /** Seconds between two power commands when the configuration names none. */
 export const INTERVALO_POWER_PADRAO_S = 5;
 
-/** The configured minimum time between two power commands, in milliseconds. */
+/**
+ * The configured minimum time between two power commands, in milliseconds; numeric text counts
+ * as its number. None configured, or one too large to count in milliseconds: the default.
+ */
 export function intervaloPowerMs(config: JsonValue | undefined): number {
-  const s = readPath(config, 'modulos/tv/intervalo_segundos_power');
-  return (typeof s === 'number' && Number.isFinite(s) ? s : INTERVALO_POWER_PADRAO_S) * 1000;
+  const s = configNumber(config, 'modulos/tv/intervalo_segundos_power');
+  return finite((s ?? INTERVALO_POWER_PADRAO_S) * 1000) ?? INTERVALO_POWER_PADRAO_S * 1000;
 }
 
 /**

@@ -52,7 +52,12 @@ describe('power interval', () => {
     [{ modulos: { tv: { intervalo_segundos_power: 2 } } }, 2000],
     [{ modulos: { tv: { intervalo_segundos_power: 0 } } }, 0],
     [{ modulos: { tv: {} } }, 5000],
-    [{ modulos: { tv: { intervalo_segundos_power: '3' } } }, 5000],
+    // Read by the configuration's number reader: numeric text is its number.
+    [{ modulos: { tv: { intervalo_segundos_power: '3' } } }, 3000],
+    [{ modulos: { tv: { intervalo_segundos_power: '2,5' } } }, 2500],
+    [{ modulos: { tv: { intervalo_segundos_power: 'abc' } } }, 5000],
+    // Too large to count in milliseconds: no number, so the default.
+    [{ modulos: { tv: { intervalo_segundos_power: 1e308 } } }, 5000],
   ])('%j: %i ms', (config, ms) => {
     expect(intervaloPowerMs(config)).toBe(ms);
   });

@@ -55,7 +55,7 @@ describe('cart lines', () => {
     expect(linha.variacoes?.[0]?.checked).toBe(true);
   });
 
-  it.each<[unknown, number, number]>([
+  it.each<[unknown, number, number | undefined]>([
     [8, 3, 24],
     [8.1, 3, 24.3],
     ['5.00', 2, 10],
@@ -64,6 +64,9 @@ describe('cart lines', () => {
     // A quantity is a whole number of at least 1.
     [5, 0, 5],
     [5, 2.7, 10],
+    // Large but finite stays; past the finite range the total is no number.
+    [1e308, 1, 1e308],
+    [1e308, 2, undefined],
   ])('valor %j × %d gives a line total of %d', (valor, quantidade, total) => {
     expect(novaLinha({ id: 1, valor: valor as number }, quantidade).valor_total).toBe(total);
   });
@@ -97,6 +100,33 @@ describe('cart', () => {
       adicionar(carrinho, novaLinha({ id: 1, valor: valor as number }, 1));
     }
     expect(carrinho.valor_total).toBe(9.85);
+  });
+
+  it.each<[string, [number, number][], number]>([
+    [
+      'a line past the finite range',
+      [
+        [1e308, 2],
+        [5, 1],
+      ],
+      5,
+    ],
+    [
+      'a sum past the finite range',
+      [
+        [1e308, 1],
+        [1e308, 1],
+      ],
+      1e308,
+    ],
+  ])('%s: the total is no number, and the order frame carries no null', (_, linhas, resto) => {
+    const carrinho = vazio();
+    for (const [valor, q] of linhas) adicionar(carrinho, novaLinha({ id: 1, valor }, q));
+    expect(carrinho.valor_total).toBeUndefined();
+    expect(JSON.stringify(carrinho)).not.toMatch(/null|Infinity|NaN/);
+    // Taking the first line out brings a number back.
+    remover(carrinho, carrinho.items[0]!);
+    expect(carrinho.valor_total).toBe(resto);
   });
 
   it('a reset leaves a new empty list and 0', () => {

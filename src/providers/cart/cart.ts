@@ -1,6 +1,5 @@
 import type { Carrinho, ItemCarrinho, Produto } from '../../models/suite';
-import { sameId } from '../../models/suite-guards';
-import { amountNumber } from '../../pipes/moeda.pipe';
+import { finite, numberFrom, sameId } from '../../models/suite-guards';
 
 /*
  * The guest's cart: every screen that touches it goes through these rules. The cart object is
@@ -9,13 +8,15 @@ import { amountNumber } from '../../pipes/moeda.pipe';
 
 /** A price as the cart counts it: text by the number it reads as, no number as 0. */
 export function preco(valor: unknown): number {
-  const n = amountNumber(valor);
-  return Number.isFinite(n) ? n : 0;
+  return numberFrom(valor) ?? 0;
 }
+
+// Past this, a cent is below what a double tells apart: rounding could only overflow.
+const CENT_ROUNDING_LIMIT = 1e15;
 
 /** Money kept to the cent, so sums of prices like 8.1 × 3 do not drift. */
 function centavos(valor: number): number {
-  return Math.round(valor * 100) / 100;
+  return Math.abs(valor) < CENT_ROUNDING_LIMIT ? Math.round(valor * 100) / 100 : valor;
 }
 
 /** A quantity the cart accepts: a whole number of at least 1. */
@@ -25,9 +26,13 @@ export function quantidadeValida(quantidade: unknown): number {
     : 1;
 }
 
-/** `valor` × `quantidade`, as money. */
-export function totalDe(valor: unknown, quantidade: number): number {
-  return centavos(preco(valor) * quantidade);
+/**
+ * `valor` × `quantidade`, as money; a product without a price counts 0. A product too large
+ * for a number is no number (undefined), so no "Infinity" shows and no null goes out.
+ */
+export function totalDe(valor: unknown, quantidade: number): number | undefined {
+  const total = finite(preco(valor) * quantidade);
+  return total === undefined ? undefined : centavos(total);
 }
 
 /**
@@ -42,11 +47,22 @@ export function novaLinha(produto: Produto, quantidade: number): ItemCarrinho {
   return linha;
 }
 
-/** The total from 0, adding each line in list order. */
+/**
+ * The total from 0, adding each line in list order. A line whose total is no number, or a sum
+ * that leaves the finite range, makes the total no number: left out of the order, shown empty.
+ */
 export function recalcular(carrinho: Carrinho): void {
   let soma = 0;
-  for (const linha of carrinho.items) soma += preco(linha.valor_total);
-  carrinho.valor_total = centavos(soma);
+  for (const linha of carrinho.items) {
+    const valor = numberFrom(linha.valor_total);
+    if (valor === undefined) {
+      carrinho.valor_total = undefined;
+      return;
+    }
+    soma += valor;
+  }
+  const total = finite(soma);
+  carrinho.valor_total = total === undefined ? undefined : centavos(total);
 }
 
 export function adicionar(carrinho: Carrinho, linha: ItemCarrinho): void {

@@ -7,7 +7,7 @@ import {
   buildDefaultIluminacaoFuncoes,
   buildRgbCores,
 } from './config-defaults';
-import { readPath } from './key-path';
+import { configNumber, readPath } from './key-path';
 import { numberFrom } from '../../models/suite-guards';
 
 type Moeda = 'USD' | 'EUR' | 'BRL';
@@ -93,14 +93,13 @@ export class ConfigService {
   }
 
   /**
-   * The amount as currency text for the configured `moeda`. A text counts by its leading number
-   * (point as decimal separator). Something that is no finite number gives an empty text rather
-   * than a made-up price.
+   * The amount as currency text for the configured `moeda`. A text counts as the number it
+   * spells (the one number reader). Something that is no finite number gives an empty text
+   * rather than a made-up price.
    */
   convertToCurrency(amount: number | string | null | undefined): string {
-    let value =
-      typeof amount === 'number' ? amount : typeof amount === 'string' ? parseFloat(amount) : NaN;
-    if (!Number.isFinite(value)) return '';
+    let value = numberFrom(amount);
+    if (value === undefined) return '';
     // All three currencies show two decimals; an amount that rounds to zero shows no minus sign.
     if (Math.abs(value) < 0.005) value = 0;
     const text = formatterFor(moedaOf(this.data.moeda)).format(value);
@@ -146,7 +145,12 @@ export class ConfigService {
   }
 
   num(path: string): number {
-    return numberFrom(readPath(this.data, path)) ?? 0;
+    return configNumber(this.data, path) ?? 0;
+  }
+
+  /** A number whose absence has a meaning of its own: `fallback` when none can be read. */
+  numOr(path: string, fallback: number): number {
+    return configNumber(this.data, path) ?? fallback;
   }
 
   list(path: string): readonly JsonValue[] {

@@ -1,4 +1,5 @@
 import { JsonValue } from '../../models/json';
+import { numberFrom } from '../../models/suite-guards';
 
 /*
  * Key paths name a nested key with '/' between keys ('modulos/tv/tv1/ativo'). Paths are mostly
@@ -36,4 +37,12 @@ export function readPath(root: JsonValue | undefined, path: string): JsonValue |
     current = current[key];
   }
   return current;
+}
+
+/**
+ * The configuration's one number reader: the number at `path`, numeric text included ("2",
+ * "8,5"), or undefined when the key is missing or spells no number.
+ */
+export function configNumber(root: JsonValue | undefined, path: string): number | undefined {
+  return numberFrom(readPath(root, path));
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { GrupoProdutos, Produto } from '../../models/suite';
+import { produtoDoCatalogo } from '../cart/cart';
 import {
   type AdoptionDeps,
   type SuiteState,
@@ -265,6 +266,36 @@ describe('snapshot adoption', () => {
       const filled = [...state.produtosDestaque];
       processarDadosJson(state, f.deps, snapshot());
       expect(state.produtosDestaque).toEqual(filled);
+    });
+
+    it('keeps the first record of an id, in the catalogue and in each group, logging ids only', () => {
+      const repetidos = (): Json[] => [
+        produto(7, 'A'),
+        produto(7, 'B'),
+        produto('7', 'C'),
+        produto(8, 'D'),
+      ];
+      const comRepetidos = snapshot((s) => {
+        cardapioOf(s).produtos = repetidos();
+        cardapioOf(s).gruposProdutos = [{ nome: 'Bebidas', produtos: repetidos() }];
+      });
+      processarDadosJson(state, f.deps, comRepetidos);
+      const [a] = state.cardapio.produtos;
+      processarDadosJson(state, f.deps, structuredClone(comRepetidos));
+
+      const nomes = (list: readonly Produto[] | undefined): unknown[] =>
+        (list ?? []).map((p) => p.nome);
+      expect(nomes(state.cardapio.produtos)).toEqual(['A', 'D']);
+      expect(state.cardapio.produtos[0]).toBe(a);
+      const grupo = state.cardapio.gruposProdutos[0];
+      expect(nomes(grupo?.produtos)).toEqual(['A', 'D']);
+      // Every row opens its own product.
+      for (const row of grupo?.produtos ?? []) {
+        expect(produtoDoCatalogo(state.cardapio.produtos, row.id)?.nome).toBe(row.nome);
+      }
+      const logged = JSON.stringify(vi.mocked(console.warn).mock.calls);
+      expect(logged).toContain('repeated product ids left out');
+      expect(logged).not.toMatch(/"B"|"C"|Bebidas/);
     });
 
     it('carries the selected group across snapshots by name', () => {
@@ -577,6 +608,18 @@ describe('snapshot adoption', () => {
         () => expect(novoHeld()?.['valor']).toBe(10.5),
       ],
       [
+        'numeric text with a decimal comma',
+        'a price and the bill total',
+        (s) => {
+          novo(s)['valor'] = '8,50';
+          geral(s)['TotalParcial'] = '162,90';
+        },
+        () => {
+          expect(novoHeld()?.['valor']).toBe(8.5);
+          expect(state.geral.TotalParcial).toBe(162.9);
+        },
+      ],
+      [
         'numeric text',
         'a bill line',
         (s) => (cardapioOf(s)['pedidos'] = [{ nome: 'Água', quantidade: '2', valor_total: '20' }]),
@@ -665,6 +708,30 @@ describe('snapshot adoption', () => {
       ],
     ];
 
+    adopted.push([
+      'nameless entry',
+      'products, groups and variations',
+      (s) => {
+        const cha = produto(63, 'Chá', {
+          variacoes: [{ nome: '' }, { nome: 'LIMÃO' }, { checked: true }, { nome: 5 }],
+        });
+        cardapioOf(s).produtos.push(produto(60, ''), produto(61, '  '), { id: 62 }, cha);
+        cardapioOf(s).gruposProdutos.push(
+          { nome: ' ', produtos: [] },
+          { produtos: [] },
+          { nome: 'Chás', produtos: [produto(64, ''), structuredClone(cha)] },
+        );
+      },
+      () => {
+        const ids = state.cardapio.produtos.map((p) => p.id);
+        expect(ids).toEqual([1, '2', 3, 63]);
+        expect(state.cardapio.produtos[3]?.variacoes).toEqual([{ nome: 'LIMÃO' }]);
+        const grupos = state.cardapio.gruposProdutos;
+        expect(grupos.map((g) => g.nome)).toEqual(['Bebidas', 'Frigobar', 'Chás']);
+        expect(grupos[2]?.produtos?.map((p) => p.id)).toEqual([63]);
+      },
+    ]);
+
     it.each(adopted)(
       '%s in %s reads as the model says; the rest is adopted',
       (_kind, _field, edit, check) => {
@@ -739,16 +806,6 @@ describe('product merge by id, whatever the order', () => {
         [2, 'b'],
       ],
       ['a', 'b', 'z'],
-    ],
-    [
-      'an id pushed twice: the later wins',
-      [1, 2],
-      [
-        [1, 'a'],
-        [2, 'b'],
-        ['1', 'A'],
-      ],
-      ['A', 'b'],
     ],
   ])('%s', (_name, heldIds, pushed, names) => {
     const held: Produto[] = [];

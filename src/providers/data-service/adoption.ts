@@ -22,6 +22,7 @@ import type {
   BotoesControleAvancado,
 } from '../../models/suite';
 import {
+  finite,
   hasForbiddenKey,
   idKey,
   isForbiddenKey,
@@ -377,7 +378,8 @@ const uniqueIds = new WeakSet<Produto[]>();
 /**
  * Merges the pushed products into the held list in one pass: a pushed product updates the first
  * held one with the same id in place (all keys but the picture and the quantity); a new one is
- * appended; held products the panel no longer lists stay.
+ * appended; held products the panel no longer lists stay. The pushed list names each id once
+ * (the wire edge leaves repeats out), so no held record takes the fields of two products.
  */
 export function mergeProdutos(held: Produto[], pushed: readonly Produto[]): void {
   // The panel lists its catalogue in the same order each time. While the held ids are unique,
@@ -436,11 +438,15 @@ function fillHighlights(state: SuiteState, produtos: readonly Produto[]): void {
 
 type MusicState = Pick<SuiteState, 'som' | 'audioDuration' | 'audioCurrentTime' | 'Playing'>;
 
-/** `som/tempo` as percent of the track; a position of 0 counts as 1. Needs a known length. */
+/**
+ * `som/tempo` as percent of the track; a position of 0 counts as 1. Needs a known length, and
+ * a percentage too large for a number leaves the value as it was.
+ */
 export function atualizarTempoMusica(state: MusicState): void {
   if (!(state.audioDuration > 0)) return;
   const position = state.audioCurrentTime === 0 ? 1 : state.audioCurrentTime;
-  state.som.tempo = (position * 100) / state.audioDuration;
+  const tempo = finite((position * 100) / state.audioDuration);
+  if (tempo !== undefined) state.som.tempo = tempo;
 }
 
 /** One tick of the music clock: the position moves only while playing and short of the end. */

@@ -41,6 +41,10 @@ describe('ToolsService.secondsToHms', () => {
     [-5, ''],
     [-3725, ''],
     ['61', '1m:1s'],
+    // No number, also one that left the finite range: nothing to show.
+    [Infinity, ''],
+    [Number.NaN, ''],
+    ['abc', ''],
   ])('%j gives "%s"', (seconds, text) => {
     expect(tools().secondsToHms(seconds)).toBe(text);
   });

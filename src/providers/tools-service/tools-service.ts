@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 
+import { numberFrom } from '../../models/suite-guards';
+
 /** What the tools need of the store; the store hands itself in when it is made. */
 export interface ToolsStore {
   requisitarProdutoImagem(produtoId: unknown, element: HTMLImageElement): unknown;
@@ -32,9 +34,13 @@ export class ToolsService {
     return [value >>> 24, (value >>> 16) & 255, (value >>> 8) & 255, value & 255].join('.');
   }
 
-  /** A number of seconds as "1h:2m:5s", leaving out the parts that are 0. */
+  /**
+   * A number of seconds as "1h:2m:5s", leaving out the parts that are 0. No number (one that
+   * left the finite range included) gives the empty text, as 0 does.
+   */
   secondsToHms(seconds: number | string): string {
-    const d = Number(seconds);
+    const d = numberFrom(seconds);
+    if (d === undefined) return '';
     const h = Math.floor(d / 3600);
     const m = Math.floor((d % 3600) / 60);
     const s = Math.floor((d % 3600) % 60);
