@@ -38,6 +38,9 @@ const PAGINA = `<!doctype html>
         tentar('janela', () => window.open('/tomado'));
         tentar('topo', () => (top.location.href = '/tomado'));
       };
+      // Moves its own frame to the address it is given (the tablet's own, in a test).
+      const destino = new URLSearchParams(location.search).get('ir');
+      if (destino) location.href = destino;
     </script>
   </body>
 </html>`;
@@ -117,4 +120,25 @@ test("the app's own address as the external page shows the native ordering scree
   await expect(ordering.locator('.prompt')).toBeVisible();
   await expect(ordering.locator('iframe')).toHaveCount(0);
   await expect.poll(async () => (await frames(sim, 34)).length).toBe(1);
+});
+
+test('an outside page that moves its frame to the app starts no second copy of it', async ({
+  page,
+  sim,
+}) => {
+  const loja = await servirPagina();
+  try {
+    await connectByCode(page, sim);
+    const app = new URL(page.url()).origin;
+    const refused = page.waitForEvent('console', (m) => m.text().includes('framed: not started'));
+    await openOrdering(page, sim, `${loja.url}?ir=${encodeURIComponent(`${app}/index.html`)}`);
+    await refused;
+    const ordering = shown(page, 'page-cardapio-fazer-pedido');
+    await expect(ordering.frameLocator('iframe.frame').locator('app-root')).toBeEmpty();
+    const state = (await control(sim, 'GET', '/state')) as { connections: number };
+    expect(state.connections).toBe(1);
+    await expect(ordering.locator('app-header')).toBeVisible();
+  } finally {
+    await loja.close();
+  }
 });
