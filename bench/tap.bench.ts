@@ -199,10 +199,10 @@ async function main(): Promise<void> {
     );
     await home('som');
     await run('sound: power', `${shown('page-som')} .power-button`, 37);
-    await page.locator(`${shown('page-som')} .source[data-page="SomMusicasPage"] button`).click();
+    await page.locator(`${shown('page-som')} .source[data-page="SomMusicasPage"]`).click();
     await run('music: volume +', `${shown('page-som-musicas')} .volume .mais`, 26);
     await page.locator(`${shown('page-som-musicas')} app-header .nav-button.back`).click();
-    await page.locator(`${shown('page-som')} .source[data-page="SomBluetoothPage"] button`).click();
+    await page.locator(`${shown('page-som')} .source[data-page="SomBluetoothPage"]`).click();
     await run('Bluetooth: next track', `${shown('page-som-bluetooth')} .proxima`, 24);
     sim.state.snapshot['som'] = { ...(sim.state.snapshot['som'] as object), modo_ativo: 'USB' };
     await home();

@@ -31,13 +31,18 @@ test('AC: units, power, temperature and mode go to the panel and come back', asy
 
   // Unit 1 has the mode keys; the panel starts it on cold.
   await expect(ar.locator('.modes .cold')).toHaveAttribute('aria-pressed', 'true');
-  await ar.locator('.modes .hot').click();
+  // The guest taps the word under the circle: it is part of the button.
+  const modes = ar.locator('.modes');
+  await modes.getByText('QUENTE', { exact: true }).click();
   await expect(ar.locator('.modes .hot')).toHaveAttribute('aria-pressed', 'true');
   await expect(ar.locator('.modes .cold')).toHaveAttribute('aria-pressed', 'false');
   expect((await frames(sim, 3)).map((f) => f.payload)).toEqual([{}]);
   expect(await frames(sim, 0)).toHaveLength(1);
   expect(await frames(sim, 1)).toHaveLength(2);
   expect((await frames(sim, 10)).map((f) => f.payload)).toEqual([{}]);
+  await modes.getByText('FRIO', { exact: true }).click();
+  await expect(ar.locator('.modes .cold')).toHaveAttribute('aria-pressed', 'true');
+  await expectPayloads(sim, 10, [{}, {}]);
 
   await lookAt(page, 'ac', ar, MODULE_COLOURS);
 
@@ -81,7 +86,7 @@ test('TV: tiles, power, channel and volume; the advanced remote opens', async ({
 
   const power = tv.locator('.power-button');
   await power.click();
-  await power.click();
+  await tv.getByText('ON/OFF', { exact: true }).click();
   await tv.locator('.canal .mais').click();
   await tv.locator('.canal .menos').click();
   await tv.locator('.volume .mais').click();

@@ -17,6 +17,7 @@ import {
   expectInsideViewport,
   expectTapTargets,
   inBothOrientations,
+  LANDSCAPE,
   PORTRAIT,
 } from './guest-checks';
 import { expectedPictures, shownPictures } from './slides';
@@ -104,13 +105,14 @@ async function expectDialogFor(page: Page, nome: string): Promise<void> {
   if (standIn === 0) await expect(dialog).toContainText(nome);
 }
 
-test('the order button opens the dialog of the product the picture names', async ({
+test('the order button opens the dialog of the product on screen, also after a turn', async ({
   page,
   sim,
 }) => {
   await connect(page, sim, { slide_automatico: false, botao_fazer_pedido_habilitado: true });
   await idleUntilAds(page, sim);
   const ads = adsPage(page);
+  const back = page.locator('page-cardapio-incluir-produto app-header .nav-button.back');
 
   // The first picture (anuncios/venda_mais_301.svg) advertises product 301; the product check
   // finds it within a few of its 200 ms runs.
@@ -120,12 +122,33 @@ test('the order button opens the dialog of the product the picture names', async
   await expectDialogFor(page, 'CAIPIRINHA');
 
   // Back to the ads, where they were; before the first comes the last (venda_mais_401.svg).
-  await page.locator('page-cardapio-incluir-produto app-header .nav-button.back').click();
+  await back.click();
   await expect(ads).toBeVisible();
   await ads.locator('.arrow.previous').click();
   await expect.poll(() => activeSlide(ads)).toBe(3);
   await ads.locator('.order').click();
   await expectDialogFor(page, 'PETIT GÂTEAU');
+  await back.click();
+  await expect(ads).toBeVisible();
+
+  // On the last picture (product 401), a turn each way: either new list starts on an ad of
+  // product 301 (venda_mais_V_301.svg, anuncios/venda_mais_301.svg), and that is what is ordered.
+  for (const [orientation, size] of [
+    ['portrait', PORTRAIT],
+    ['landscape', LANDSCAPE],
+  ] as const) {
+    await expect.poll(() => activeSlide(ads)).toBe(3);
+    await page.setViewportSize(size);
+    await expect
+      .poll(async () => sorted(await shownPictures(ads)))
+      .toEqual(sorted(expectedPictures(sim, 'VendaMais', 'venda_mais_', orientation)));
+    await expect.poll(() => activeSlide(ads)).toBe(0);
+    await ads.locator('.order').click();
+    await expectDialogFor(page, 'CAIPIRINHA');
+    await back.click();
+    await expect(ads).toBeVisible();
+    await ads.locator('.arrow.previous').click();
+  }
 });
 
 test("the home screen's portrait slot shows the portrait ads and only the order button", async ({

@@ -50,8 +50,50 @@ test('sound: power, the sources by their flags, and one seek frame per release',
     config: { modulos: { som: { bluetooth_habilitado: false } } },
   });
   await expect(som.locator('.source')).toHaveCount(1);
-  await som.locator('.source button').click();
+  // The guest taps the word under the circle: it is part of the button.
+  await som.getByText('MÚSICAS', { exact: true }).click();
   await expect(shown(page, 'page-som-musicas')).toBeVisible();
+});
+
+test('seek: the knob stays under the held finger while the track plays, one frame on release', async ({
+  page,
+  sim,
+}) => {
+  // Mid-track and playing: every tick of the music clock moves the position.
+  await control(sim, 'POST', '/patch', { playing: true, audioCurrentTime: 60 });
+  await page.clock.install();
+  await openFromHome(page, sim, 'som');
+  const range = page.locator('page-som app-seek-slider ion-range');
+  const value = (): Promise<number> =>
+    range.evaluate((el) => (el as HTMLElement & { value: number }).value);
+  const knobX = async (): Promise<number> => {
+    const knob = await range.locator('.range-knob-handle').boundingBox();
+    return (knob?.x ?? 0) + (knob?.width ?? 0) / 2;
+  };
+  // The played position shows (60 s of 214 s and on).
+  await expect.poll(value).toBeGreaterThan(25);
+
+  const box = await range.boundingBox();
+  if (!box) throw new Error('no slider on screen');
+  const y = box.y + box.height / 2;
+  const fingerX = box.x + box.width * 0.75;
+  await page.mouse.move(await knobX(), y);
+  await page.mouse.down();
+  await page.mouse.move(fingerX, y, { steps: 8 });
+  const held = await value();
+  expect(held).toBeGreaterThan(60);
+
+  // Past two ticks of the music clock: the knob has not moved from under the finger.
+  await page.clock.runFor(2500);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+  expect(await value()).toBe(held);
+  expect(Math.abs((await knobX()) - fingerX)).toBeLessThan(box.width * 0.03);
+  expect(await frames(sim, 56)).toHaveLength(0);
+
+  await page.mouse.up();
+  await expectPayloads(sim, 56, [{ tempo: held }]);
+  // From there the played position goes on (the panel rounds it to its whole second).
+  expect(Math.abs((await value()) - held)).toBeLessThan(2);
 });
 
 test('music: volume, transport with "Músicas", a style tap and the track line', async ({
@@ -59,7 +101,7 @@ test('music: volume, transport with "Músicas", a style tap and the track line',
   sim,
 }) => {
   await openFromHome(page, sim, 'som');
-  await page.locator('page-som .source[data-page="SomMusicasPage"] button').click();
+  await page.locator('page-som').getByText('MÚSICAS', { exact: true }).click();
   const musicas = shown(page, 'page-som-musicas');
   const volume = musicas.locator('app-player-controls .volume .label');
   await expect(volume).toHaveText('VOLUME 10');
@@ -98,7 +140,7 @@ test('bluetooth: status, labels, transport with "Bluetooth" and the help audio',
   sim,
 }) => {
   await openFromHome(page, sim, 'som');
-  await page.locator('page-som .source[data-page="SomBluetoothPage"] button').click();
+  await page.locator('page-som').getByText('BLUETOOTH', { exact: true }).click();
   const bt = shown(page, 'page-som-bluetooth');
   const status = bt.locator('.status-button');
   await expect(status).toHaveClass(/look-off/);

@@ -183,4 +183,28 @@ describe('player controls and slider', () => {
     range.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 39.6 } }));
     expect(store.alterarTempoMusica).toHaveBeenCalledExactlyOnceWith(40);
   });
+
+  it('the music clock does not move a held knob; after the release it does again', () => {
+    store.som.tempo = 20;
+    const fixture = TestBed.createComponent(SeekSlider);
+    fixture.detectChanges();
+    const range = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-range',
+    ) as HTMLElement & {
+      value: number;
+    };
+    range.dispatchEvent(new CustomEvent('ionKnobMoveStart', { detail: { value: 20 } }));
+    range.value = 70; // the finger
+    for (const tempo of [20.5, 21]) {
+      store.som.tempo = tempo;
+      fixture.detectChanges();
+      expect(range.value).toBe(70);
+    }
+    range.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 70 } }));
+    range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: 70 } }));
+    expect(store.alterarTempoMusica).toHaveBeenCalledExactlyOnceWith(70);
+    store.som.tempo = 70.5;
+    fixture.detectChanges();
+    expect(range.value).toBe(70.5);
+  });
 });

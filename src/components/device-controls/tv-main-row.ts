@@ -18,17 +18,14 @@ import { Stepper } from './stepper';
   imports: [RoundButton, Stepper, TranslatePipe, UpperCasePipe],
   template: `
     <div class="power-column">
-      <div class="power">
-        <button
-          appRound
-          class="power-button"
-          [icone]="iconePower"
-          [estilo]="estilo"
-          [attr.aria-label]="'TV.ON_OFF' | translate"
-          (click)="power.emit()"
-        ></button>
-        <span class="caption" aria-hidden="true">{{ 'TV.ON_OFF' | translate }}</span>
-      </div>
+      <button
+        appRound
+        class="power power-button"
+        [icone]="iconePower"
+        [estilo]="estilo"
+        [legenda]="'TV.ON_OFF' | translate"
+        (click)="power.emit()"
+      ></button>
       <ng-content />
     </div>
     <app-stepper

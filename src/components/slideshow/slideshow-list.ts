@@ -15,6 +15,8 @@ export interface SlideshowListDeps {
   orientacao(): Orientacao;
   /** Calls back on each change of orientation; returns the function that stops it. */
   onOrientationChange(callback: () => void): () => void;
+  /** When a rebuild empties the list, until it settles on the new one. */
+  onCleared?(): void;
   /** After each rebuild has settled on its list. */
   onRebuilt?(lista: ListaSlides): void;
   /**
@@ -103,6 +105,7 @@ export class SlideshowList {
 
   changeImagesByOrientation(): void {
     this.imagens = EMPTY;
+    this.deps.onCleared?.();
     if (this.rebuildTimer !== undefined) clearTimeout(this.rebuildTimer);
     this.rebuildTimer = setTimeout(this.onRebuildTimer, REBUILD_DELAY_MS);
   }

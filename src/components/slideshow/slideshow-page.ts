@@ -32,11 +32,17 @@ export abstract class SlideshowPage implements OnDestroy {
       fonte: () => (this.dataService.imagens as ImagensSuite)[fonte],
       orientacao: () => this.device.currentOrientation(),
       onOrientationChange: (callback) => this.device.onOrientationChange(callback),
+      onCleared: () => this.aoEsvaziar(),
       onRebuilt: (lista) => this.aoReconstruir(lista),
       quietly: (fn) => this.zone.runOutsideAngular(fn),
       visibly: (fn) => this.zone.run(fn),
     });
     this.lista.start();
+  }
+
+  /** Each time a rebuild empties the list; the new one follows. */
+  protected aoEsvaziar(): void {
+    // the picture screens show the list and nothing else
   }
 
   /** Each time a rebuild has settled on its list. */

@@ -89,6 +89,7 @@ class FakeSlideshow {
 describe('AdsPage', () => {
   let fixture: ComponentFixture<AdsPage>;
   let orientacao: Orientacao;
+  let girar: (() => void) | undefined;
   const ad = (name: string): ImagemSlide => ({ name, base64: `data:image/png;base64,${name}` });
   const store = {
     imagens: { Background: '', VendaMais: [] as ImagemSlide[] },
@@ -143,7 +144,13 @@ describe('AdsPage', () => {
         { provide: ScreenService, useValue: { fundo: '' } },
         {
           provide: DeviceService,
-          useValue: { currentOrientation: () => orientacao, onOrientationChange: () => () => {} },
+          useValue: {
+            currentOrientation: () => orientacao,
+            onOrientationChange: (callback: () => void) => {
+              girar = callback;
+              return () => (girar = undefined);
+            },
+          },
         },
       ],
     });
@@ -186,6 +193,75 @@ describe('AdsPage', () => {
     click('.order');
     expect(nav.push).toHaveBeenLastCalledWith('CardapioIncluirProdutoPage', {
       produto: store.cardapio.produtos[0],
+    });
+  });
+
+  describe('after a rebuild the order button orders the picture on screen', () => {
+    const dialogo = (id: number): unknown[] => [
+      'CardapioIncluirProdutoPage',
+      { produto: store.cardapio.produtos.find((p) => p.id === id) },
+    ];
+    const ordering = ['CardapioFazerPedidoPage'];
+
+    // Portrait shows V_99 (no such product) then V_12; landscape shows 7 alone.
+    it.each<{
+      caso: string;
+      inicio: Orientacao;
+      slide?: number;
+      depois: Orientacao;
+      push: () => unknown[];
+    }>([
+      {
+        caso: 'turned to a first slide that names nothing',
+        inicio: 'landscape',
+        depois: 'portrait',
+        push: () => ordering,
+      },
+      {
+        caso: 'turned from a later slide',
+        inicio: 'portrait',
+        slide: 1,
+        depois: 'landscape',
+        push: () => dialogo(7),
+      },
+    ])('$caso', ({ inicio, slide, depois, push }) => {
+      store.imagens.VendaMais = [
+        ad('venda_mais_V_99.png'),
+        ad('venda_mais_V_12.png'),
+        ad('venda_mais_7.png'),
+      ];
+      store.cardapio.produtos = [{ id: 7 }, { id: 12 }];
+      orientacao = inicio;
+      open();
+      vi.advanceTimersByTime(200);
+      if (slide !== undefined) slides().mudou.emit(slide);
+
+      orientacao = depois;
+      girar?.();
+      // No picture until the new list is in: nothing to order but the menu.
+      click('.order');
+      expect(nav.push).toHaveBeenLastCalledWith(...ordering);
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
+      click('.order');
+      expect(nav.push).toHaveBeenLastCalledWith(...push());
+    });
+
+    it("when the image-load check brings the panel's pictures", () => {
+      orientacao = 'landscape';
+      store.imagens.VendaMais = [ad('venda_mais_7.png')];
+      store.cardapio.produtos = [{ id: 7 }, { id: 12 }];
+      open();
+      vi.advanceTimersByTime(200);
+      click('.order');
+      expect(nav.push).toHaveBeenLastCalledWith(...dialogo(7));
+
+      store.imagens.VendaMais = [ad('venda_mais_12.png'), ad('venda_mais_7.png')];
+      vi.advanceTimersByTime(1100);
+      fixture.detectChanges();
+      expect(slides().imagens()).toHaveLength(2);
+      click('.order');
+      expect(nav.push).toHaveBeenLastCalledWith(...dialogo(12));
     });
   });
 

@@ -65,9 +65,18 @@ export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
     super('VendaMais', MARCADORES_VENDA_MAIS);
   }
 
-  /** The portrait placeholder advertises nothing: no order button on it. */
+  /** While the slides are rebuilt no picture is on screen, so none names a product. */
+  protected override aoEsvaziar(): void {
+    this.currentProduct = undefined;
+  }
+
+  /**
+   * A new list starts on its first slide, and the order button orders what that picture names
+   * (none when it names nothing). The portrait placeholder advertises nothing: no order button.
+   */
   protected override aoReconstruir(lista: ListaSlides): void {
     this.hideOrderButton = lista.placeholder;
+    this.currentProduct = this.getProductByImageName(lista.imagens[0]?.name);
   }
 
   ngOnInit(): void {

@@ -108,9 +108,13 @@ describe('ArPage', () => {
       true,
     ]);
     // The hot key glows in the menu module's colour.
-    expect(hot?.style.background).toContain('rgb(244, 162, 105)');
-    cold?.click();
-    hot?.click();
+    expect(hot?.querySelector<HTMLElement>('.disc')?.style.background).toContain(
+      'rgb(244, 162, 105)',
+    );
+    // The word under each disc is part of its key.
+    expect([cold?.textContent?.trim(), hot?.textContent?.trim()]).toEqual(['AR.FRIO', 'AR.QUENTE']);
+    cold?.querySelector<HTMLElement>('.caption')?.click();
+    hot?.querySelector<HTMLElement>('.caption')?.click();
     expect(store.calls.map((c) => c.method)).toEqual([
       'arAlternarQuenteFrio',
       'arAlternarQuenteFrio',

@@ -79,6 +79,17 @@ export class ArPage {
     return temperaturaTexto(this.cfg, this.ar.temperatura);
   }
 
+  /** The cold and hot keys, in that order. */
+  readonly teclasModo = [
+    { modo: 'frio', classe: 'cold', icone: 'svg-icon svg-icon-cold', chave: 'AR.FRIO' },
+    { modo: 'quente', classe: 'hot', icone: 'svg-icon svg-icon-sun', chave: 'AR.QUENTE' },
+  ] as const;
+
+  /** A lit key's colour: cold in the AC module's, hot in the menu module's. */
+  estiloDoModo(modo: 'frio' | 'quente'): EstiloModulo {
+    return modo === 'frio' ? this.estilo : this.estiloQuente;
+  }
+
   get quenteFrio(): boolean {
     return mostraQuenteFrio(this.cfg);
   }

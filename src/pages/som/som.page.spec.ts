@@ -47,8 +47,9 @@ describe('SomPage', () => {
     expect(el.querySelector('.track-name')?.textContent).toBe('-');
     expect(el.querySelector('app-seek-slider')).not.toBeNull();
 
-    // Opening a player sends nothing; the active source carries the mark.
-    for (const source of sources) source.querySelector('button')?.click();
+    // The word under the circle opens the player too; opening sends nothing; the active
+    // source carries the mark.
+    for (const source of sources) source.querySelector<HTMLElement>('.caption')?.click();
     expect(store.calls).toEqual([]);
     expect(nav.stack).toEqual(['HomePage', ...pages]);
     expect(sources.map((s) => s.classList.contains('current'))).toEqual(
