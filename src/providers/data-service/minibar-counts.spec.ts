@@ -67,16 +67,8 @@ describe('minibar counts across a snapshot', () => {
     ["a product gone; a new one keeps the panel's count", true, [[101, 3]], [[102, 2]], [2]],
     ['id sent as text', true, [[7, 3]], [['7']], [3]],
     ["the guest's zero over the panel's count", true, [[101, 0]], [[101, 2]], [0]],
-    [
-      'an id listed twice pairs its entries in order',
-      true,
-      [
-        [24, 1],
-        [24, 4],
-      ],
-      [[24], [24], [24]],
-      [1, 4, 0],
-    ],
+    // The wire edge keeps the first record of an id in a list; that one keeps the count.
+    ['an id listed twice: the first record, with its count', true, [[24, 1]], [[24], [24]], [1]],
     ['flow left: the entries as sent', false, [[101, 3]], [[101], [102, 2]], [0, 2]],
   ])('%s', (_name, emCurso, contados, novos, esperado) => {
     expect(adopt(emCurso, contados, novos)).toEqual(esperado);
