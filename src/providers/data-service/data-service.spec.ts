@@ -9,6 +9,7 @@ import { SocketPainelService } from '../socket-painel/socket-painel';
 import { SoundService } from '../sound-service/sound-service';
 import { ToolsService } from '../tools-service/tools-service';
 import { DataService } from './data-service';
+import { menorSnapshot } from '../../testing/snapshot';
 
 describe('DataService', () => {
   let store: DataService;
@@ -207,20 +208,9 @@ describe('DataService', () => {
     const emitted: boolean[] = [];
     store.productListChangeListener.subscribe((v) => emitted.push(v));
     const config = { linguagem: 'en', modulos: { ar: { nome: 'Ar' } } };
-    const img = { imagem: 'i.png' };
     const snapshot = {
-      config,
-      ar: { power: img, ativa: 1 },
-      tv: { power: img },
-      som: {
-        power: img,
-        musicas: { estado: img },
-        bluetooth: { estado: img, ligado: img },
-        usb: { estado: img, ligado: img },
-      },
-      iluminacao: { imagemBotaoRGBBrilho: 'b.png' },
-      cardapio: { produtos: [], gruposProdutos: [] },
-      geral: {},
+      ...menorSnapshot({ config, geral: {} }),
+      ar: { power: { imagem: 'x.png' }, ativa: 1 },
       playing: true,
       audioDuration: 100,
       audioCurrentTime: 10,

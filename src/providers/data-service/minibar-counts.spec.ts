@@ -3,29 +3,18 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GrupoProdutos, Produto } from '../../models/suite';
 import { type AdoptionDeps, createSuiteState, processarDadosJson } from './adoption';
 import { ContagemFrigobar, quantidadeDe } from './minibar-counts';
+import { menorSnapshot } from '../../testing/snapshot';
 
 type Linha = readonly [id: number | string, quantidade?: number];
 
 const produto = ([id, quantidade]: Linha): Produto =>
   quantidade === undefined ? { id, nome: `P${id}` } : { id, nome: `P${id}`, quantidade };
 
-/** The smallest full snapshot the store adopts, with the given groups. */
 function snapshot(grupos: GrupoProdutos[], estado = 1): Record<string, unknown> {
-  const img = { imagem: 'x.png' };
-  return {
-    config: { modulos: { ar: {} } },
-    ar: { power: img },
-    tv: { power: img },
-    som: {
-      power: img,
-      musicas: { estado: img },
-      bluetooth: { estado: img, ligado: img },
-      usb: { estado: img, ligado: img },
-    },
-    iluminacao: { imagemBotaoRGBBrilho: 'x.png' },
+  return menorSnapshot({
     cardapio: { produtos: [], gruposProdutos: grupos },
     geral: { EstadoAtivo: { id: estado } },
-  };
+  });
 }
 
 const deps: AdoptionDeps = {
