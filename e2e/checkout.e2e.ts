@@ -261,9 +261,21 @@ test('exit: a double tap on CONFIRMAR announces once', async ({ page, sim }) => 
   await page.locator('page-diversos-informar-consumo .menu-button.saida').click();
   const exit = page.locator('page-diversos-informar-saida');
   await control(sim, 'DELETE', '/log');
+  const confirmar = await exit.locator('.notice .confirm').boundingBox();
   await exit.locator('.notice .confirm').dblclick();
   await expect(exit.locator('.countdown')).toHaveText(/^(5m|4m:5\ds)$/);
   await expect(exit.locator('.cancel-exit')).toBeVisible();
+  // Where CONFIRMAR was, the announced state has no button for a late second tap.
+  const cancelar = await exit.locator('.cancel-exit').boundingBox();
+  expect(confirmar && cancelar).toBeTruthy();
+  if (confirmar && cancelar) {
+    const apart =
+      cancelar.x >= confirmar.x + confirmar.width ||
+      confirmar.x >= cancelar.x + cancelar.width ||
+      cancelar.y >= confirmar.y + confirmar.height ||
+      confirmar.y >= cancelar.y + cancelar.height;
+    expect(apart).toBe(true);
+  }
   // The link keeps its order: once the cancel is in, any second announcement would be too.
   await exit.locator('.cancel-exit').click();
   await expect.poll(async () => (await frames(sim, 55)).length).toBe(1);
