@@ -281,6 +281,15 @@ test('the keyboard keeps its own text: O, ENTER, L, APAGAR, APAGAR sends "O\\r"'
   }
   // The field shows the line break as a textarea does; the answer keeps what was typed.
   await expect(q.locator('.field')).toHaveValue('O\n');
+  // The keyboard's CANCELAR only puts the keyboard away: the question and its footer come back,
+  // the text stays, and the field brings the keyboard back.
+  await q.locator('.side .action', { hasText: 'CANCELAR' }).click();
+  await expect(q.locator('.keyboard')).toHaveCount(0);
+  await expect(q.locator('.title')).toHaveText('Comente');
+  await expect(q.locator('.footer .next')).toHaveClass(/highlight/);
+  await expect(q.locator('.field')).toHaveValue('O\n');
+  await q.locator('.field').click();
+  await expect(q.locator('.keyboard .key-row')).toHaveCount(5);
   await q.locator('.side .action', { hasText: 'CONTINUAR' }).click();
   await expect(page.locator(`${ACTIVE}.outro`)).toBeVisible();
   await expect.poll(async () => (await frames(sim, 61)).length).toBe(1);

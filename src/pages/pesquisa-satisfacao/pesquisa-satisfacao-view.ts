@@ -152,7 +152,13 @@ export function linhasGrade(questao: QuestaoPesquisa): LinhaGrade[] {
   }));
 }
 
-function presente(value: JsonValue | undefined): boolean {
+/** Row i's answer: the row's label, "=" and the value. */
+export function valorGrade(linha: LinhaGrade, value: JsonValue | undefined): string {
+  return `${linha.label}=${textoEscolha(value)}`;
+}
+
+/** A value stands in this place of `options` (a grid row left open is a gap). */
+export function presente(value: JsonValue | undefined): boolean {
   return value !== undefined && value !== null;
 }
 
@@ -250,6 +256,23 @@ export function aposMudarQuestoes(passe: {
 }
 
 // ---- Texts ----
+
+/** A choice as the guest reads it. */
+export function textoEscolha(value: JsonValue | undefined): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
+
+/** A choice's label in capitals. */
+export function rotuloEscolha(value: JsonValue | undefined): string {
+  return textoEscolha(value).toUpperCase();
+}
+
+/** The upper-cased text of the question's own choice equal to this one. */
+export function getOptionText(questao: QuestaoPesquisa, choice: JsonValue): string {
+  return rotuloEscolha(escolhasDe(questao).find((c) => c === choice));
+}
 
 export const LIMITE_MULTIPLA = 45;
 export const LIMITE_INTRO_OUTRO = 130;

@@ -12,47 +12,30 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type SwiperContainer, register } from 'swiper/element';
 
-import type { JsonValue } from '../../models/json';
-import type { KeyboardKey, KeyboardRow } from '../../models/keyboard';
 import type { QuestaoPesquisa, RespostaPesquisa } from '../../models/suite';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { KEY_SHIFT, mergeFieldEdit } from '../../providers/data-service/keyboard';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, type NoticeText, key } from '../../providers/notices/notices';
 import { ScreenService } from '../../providers/screen/screen';
 import { AVISO_JA_RESPONDIDA } from '../diversos/diversos-view';
 import {
-  type LinhaGrade,
-  type Rosto,
-  type Tinta,
-  type TipoQuestao,
-  alternarOpcao,
-  alturaNps,
   aposMudarQuestoes,
-  chaveDe,
   continuarDestacado,
-  corNps,
   ehUltima,
-  escolhasDe,
-  getMultipleOptionText,
-  isMultipleRatingActive,
-  isOptionANumber,
-  linhasGrade,
   listaQuestoes,
-  opcoesDe,
   podeAvancar,
   respostaDe,
-  respostaParaEditar,
-  rostoDe,
-  temEscolha,
   textoIntro,
   textoOutro,
-  tintaPorPosicao,
-  tintaPorValor,
   tipoDe,
 } from './pesquisa-satisfacao-view';
+import { MultipleChoiceQuestion } from './questions/multiple-choice';
+import { NpsQuestion } from './questions/nps';
+import { RatingGridQuestion } from './questions/rating-grid';
+import { SelectBoxQuestion } from './questions/select-box';
+import { SingleChoiceQuestion } from './questions/single-choice';
+import { WrittenQuestion } from './questions/written';
 import { SurveyStart } from './survey-start';
 
 register();
@@ -60,11 +43,21 @@ register();
 /**
  * The stay's satisfaction survey: an intro, one slide per question, an outro. Swiping is
  * locked, so only the buttons move; the answers live in the store's entries and leave in one
- * command after the last question.
+ * command after the last question. Each question type draws and edits its answer in a view of
+ * its own; the page keeps the slides, the pass and the send.
  */
 @Component({
   selector: 'page-pesquisa-satisfacao',
-  imports: [IonContent, SafePipe, TranslatePipe],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    SelectBoxQuestion,
+    SingleChoiceQuestion,
+    MultipleChoiceQuestion,
+    WrittenQuestion,
+    RatingGridQuestion,
+    NpsQuestion,
+  ],
   templateUrl: './pesquisa-satisfacao.page.html',
   styleUrl: './pesquisa-satisfacao.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -101,15 +94,7 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
   });
 
   // Rules the template reads as they are.
-  readonly tipoDe = tipoDe;
-  readonly escolhasDe = escolhasDe;
-  readonly linhasGrade = linhasGrade;
-  readonly rostoDe = rostoDe;
-  readonly temEscolha = temEscolha;
-  readonly tintaPorPosicao = tintaPorPosicao;
-  readonly tintaPorValor = tintaPorValor;
-  readonly corNps = corNps;
-  readonly alturaNps = alturaNps;
+  readonly tipo = tipoDe;
   readonly continuarDestacado = continuarDestacado;
 
   ngOnInit(): void {
@@ -157,10 +142,6 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     return listaQuestoes(this.dataService.questions);
   }
 
-  get keyboardLayout(): readonly KeyboardRow[] {
-    return this.dataService.keyboardLayout;
-  }
-
   get tituloIntro(): string {
     return this.config.text('modulos/pesquisa/titulo_intro');
   }
@@ -179,72 +160,6 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
 
   resposta(questao: QuestaoPesquisa): RespostaPesquisa {
     return respostaDe(this.dataService.answers, questao);
-  }
-
-  /** A choice as the guest reads it. */
-  texto(value: JsonValue | undefined): string {
-    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-      ? String(value)
-      : '';
-  }
-
-  rotulo(value: JsonValue | undefined): string {
-    return this.texto(value).toUpperCase();
-  }
-
-  /** The chosen value of a single-value question (select box, list, scale). */
-  escolhida(entry: RespostaPesquisa, choice: JsonValue): boolean {
-    return opcoesDe(entry)[0] === choice;
-  }
-
-  rosto(choice: JsonValue): Rosto | undefined {
-    return rostoDe(choice);
-  }
-
-  tinta(i: number): Tinta {
-    return tintaPorPosicao(i);
-  }
-
-  tipo(questao: QuestaoPesquisa): TipoQuestao | undefined {
-    return tipoDe(questao);
-  }
-
-  linhas(questao: QuestaoPesquisa): LinhaGrade[] {
-    return linhasGrade(questao);
-  }
-
-  valorGrade(linha: LinhaGrade, value: JsonValue): string {
-    return `${linha.label}=${this.texto(value)}`;
-  }
-
-  linhaRespondida(entry: RespostaPesquisa, i: number): boolean {
-    const v = opcoesDe(entry)[i];
-    return v !== undefined && v !== null;
-  }
-
-  tituloLista(entry: RespostaPesquisa): string {
-    return temEscolha(entry) ? this.rotulo(opcoesDe(entry)[0]) : 'SELECIONE UMA OPÇÃO...';
-  }
-
-  tituloMultipla(entry: RespostaPesquisa): string {
-    return opcoesDe(entry).length > 0 ? getMultipleOptionText(entry) : 'SELECIONE AS OPÇÕES...';
-  }
-
-  textareaId(questao: QuestaoPesquisa): string {
-    return `written-keyboard-${String(questao.id)}`;
-  }
-
-  rotuloTecla(tecla: KeyboardKey): string {
-    return this.dataService.isKeyboardUppercase ? tecla.text : tecla.lc_text;
-  }
-
-  /** Keys with a word for a label (erase, enter, shift, space) take more room. */
-  teclaLarga(tecla: KeyboardKey): boolean {
-    return tecla.key.length !== 1 || tecla.key === ' ';
-  }
-
-  nomeTecla(tecla: KeyboardKey): string | null {
-    return tecla.key === KEY_SHIFT ? 'MAIÚSCULAS' : null;
   }
 
   // ---- Moving between slides ----
@@ -314,82 +229,6 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     swiper.allowSlidePrev = true;
   }
 
-  // ---- Editing: every edit lands in the store's entry at once ----
-
-  selecionarCaixa(questao: QuestaoPesquisa, choice: JsonValue): void {
-    const entry = respostaParaEditar(this.dataService.answers, questao.id);
-    if (entry) entry.options = [choice];
-  }
-
-  /** Drop-down list and scale: the first place of the list. */
-  selecionarPrimeira(questao: QuestaoPesquisa, choice: JsonValue): void {
-    const entry = respostaParaEditar(this.dataService.answers, questao.id);
-    if (entry) entry.options[0] = choice;
-  }
-
-  selectMultipleOption(questao: QuestaoPesquisa, choice: JsonValue): void {
-    this.toggleMultipleOption(questao.id, choice);
-  }
-
-  toggleMultipleOption(questionId: unknown, choice: JsonValue): void {
-    const entry = respostaParaEditar(this.dataService.answers, questionId);
-    if (entry) alternarOpcao(entry.options, choice);
-  }
-
-  isMultipleOptionActive(questao: QuestaoPesquisa, choice: JsonValue): boolean {
-    return opcoesDe(this.resposta(questao)).includes(choice);
-  }
-
-  getMultipleOptionText(questao: QuestaoPesquisa): string {
-    return getMultipleOptionText(this.resposta(questao));
-  }
-
-  isMultipleRatingActive(questao: QuestaoPesquisa): boolean {
-    return isMultipleRatingActive(questao, this.resposta(questao));
-  }
-
-  isOptionANumber(choice: JsonValue): boolean {
-    return isOptionANumber(choice);
-  }
-
-  /** Row i of the grid holds its label and the value. */
-  selecionarGrade(questao: QuestaoPesquisa, i: number, linha: LinhaGrade, value: JsonValue): void {
-    const entry = respostaParaEditar(this.dataService.answers, questao.id);
-    if (!entry) return;
-    // Rows answered out of order leave gaps, which travel as null.
-    while (entry.options.length < i) entry.options.push(null);
-    entry.options[i] = this.valorGrade(linha, value);
-  }
-
-  getOptionText(questao: QuestaoPesquisa, choice: JsonValue): string {
-    const found = escolhasDe(questao).find((c) => c === choice);
-    return this.rotulo(found);
-  }
-
-  updateTextareaValue(questionId: unknown, text: string): void {
-    const entry = respostaParaEditar(this.dataService.answers, questionId);
-    if (entry) entry.answer = text;
-  }
-
-  /** Typing in the field itself: the answer keeps its own line breaks where it was not edited. */
-  onTextareaInput(questao: QuestaoPesquisa, event: Event): void {
-    const target = event.target;
-    if (!(target instanceof HTMLTextAreaElement)) return;
-    const kept = this.textoEscrito(questao.id);
-    this.updateTextareaValue(questao.id, mergeFieldEdit(kept, target.value));
-  }
-
-  /** The keyboard types into the answer as the store keeps it, not into what the field shows. */
-  keyboardClick(tecla: KeyboardKey, questionId: unknown): void {
-    if (chaveDe(questionId) === undefined) return;
-    this.dataService.keyboardButtonClick(
-      tecla,
-      `written-keyboard-${String(questionId)}`,
-      (text) => this.updateTextareaValue(questionId, text),
-      this.textoEscrito(questionId),
-    );
-  }
-
   // ---- Internals ----
 
   private mover(step: (swiper: SwiperContainer['swiper']) => void): void {
@@ -405,12 +244,6 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
     this.dataService.pesquisaEnviarResposta();
     this.enviadas = true;
     this.encerrarPasse();
-  }
-
-  private textoEscrito(questionId: unknown): string {
-    const k = chaveDe(questionId);
-    const answer = k === undefined ? undefined : this.dataService.answers[k]?.answer;
-    return typeof answer === 'string' ? answer : '';
   }
 
   private encerrarPasse(): void {
