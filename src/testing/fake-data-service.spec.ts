@@ -58,6 +58,9 @@ describe('fakeDataService', () => {
 
   it('records every call in order; the keyboard types as the real one does', () => {
     const store = fakeDataService();
+    // A method a spec gives its own work still counts, in its place.
+    const sent: number[] = [];
+    store.aumentarDimmer.mockImplementation((dimmer) => sent.push(dimmer));
     store.mudarCenario();
     store.aumentarDimmer(2);
     store.PlayEffect('assets/sounds/a.mp3', true);
@@ -69,6 +72,10 @@ describe('fakeDataService', () => {
       'aumentarDimmer',
     ]);
     expect(store.callsOf('aumentarDimmer')).toEqual([[2], [1]]);
+    expect(sent).toEqual([2, 1]);
+    expect(store.PlayEffect).toHaveBeenCalledExactlyOnceWith('assets/sounds/a.mp3', true);
+    // Each fake keeps its own record.
+    expect(fakeDataService().calls).toEqual([]);
 
     // The survey's text fields take keys from the store; the fake types them for real.
     const field = document.createElement('input');

@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
+import { type Mock, vi } from 'vitest';
 
 import type { TipoRetorno } from '../models/suite';
 import { ajustarCaminhosDados, createSuiteState } from '../providers/data-service/adoption';
@@ -55,8 +56,14 @@ export interface StoreCall {
   readonly args: readonly unknown[];
 }
 
+/**
+ * Every method is a spy with the store's own signature: a spec asserts on it as on any mock,
+ * and an implementation it sets is checked against the real method.
+ */
+export type StoreMethods = { [K in MethodName]: Mock<DataService[K]> };
+
 export interface FakeStoreControls {
-  /** Every method call, senders and actions alike. */
+  /** Every method call, senders and actions alike, across all methods in call order. */
   readonly calls: StoreCall[];
   /** The arguments of each call of one method. */
   callsOf<K extends MethodName>(method: K): Parameters<DataService[K]>[];
@@ -66,7 +73,7 @@ export interface FakeStoreControls {
   readonly awaiting: TipoRetorno[];
 }
 
-export type FakeDataService = Pick<DataService, Member> & FakeStoreControls;
+export type FakeDataService = StoreState & StoreMethods & FakeStoreControls;
 
 /** The store's starting state, built by the same functions the store starts from. */
 export function storeDefaults(now = Date.now()): StoreState {
@@ -112,66 +119,58 @@ function merge(into: Record<string, unknown>, seed: Record<string, unknown>): vo
 /**
  * The store with `seed` laid over its defaults. Methods that return nothing only record their
  * call; the ones with an answer give a neutral one (resolved promises, no image), the reply
- * waits resolve through `reply`, and the on-screen keyboard types as the store's does.
+ * waits resolve through `reply`, and the on-screen keyboard types as the store's does. A spec
+ * that needs a method to do more sets it on that method's spy.
  *
  *     const store = fakeDataService({ iluminacao: { cenario: { nome: 'Relax' } } });
+ *     store.esperarRetorno.mockReturnValue(new Promise(() => undefined));
  *     TestBed.configureTestingModule({ providers: [provideFakeDataService(store)] });
  *     ...
- *     expect(store.callsOf('aumentarDimmer')).toEqual([[2]]);
+ *     expect(store.aumentarDimmer).toHaveBeenCalledWith(2);
  */
 export function fakeDataService(seed: StoreSeed = {}): FakeDataService {
   const state = storeDefaults();
   merge(state as unknown as Record<string, unknown>, seed as Record<string, unknown>);
-  const calls: StoreCall[] = [];
   const waits: { type: TipoRetorno; done: RetornoCallback }[] = [];
-  const record = (method: MethodName, args: readonly unknown[]): void => {
-    calls.push({ method, args });
-  };
-
-  const recorders = {} as Record<string, (...args: unknown[]) => void>;
-  for (const name of Object.getOwnPropertyNames(DataService.prototype)) {
-    const descriptor = Object.getOwnPropertyDescriptor(DataService.prototype, name);
-    if (name === 'constructor' || typeof descriptor?.value !== 'function') continue;
-    recorders[name] = (...args) => record(name as MethodName, args);
-  }
 
   const answering: Pick<DataService, Answering> = {
     ajustarCaminhosDados: (dados) => ajustarCaminhosDados(fake, dados),
-    onDisconnected: async () => record('onDisconnected', []),
-    perguntarIp: async () => record('perguntarIp', []),
-    realizarScan: async () => record('realizarScan', []),
-    conectarIp: async (...args) => record('conectarIp', args),
-    configuracoesAvancadas: async () => record('configuracoesAvancadas', []),
-    desligarTela: async () => record('desligarTela', []),
-    ligarTela: async () => record('ligarTela', []),
-    atualizarOrientacao: async () => record('atualizarOrientacao', []),
+    onDisconnected: () => Promise.resolve(),
+    perguntarIp: () => Promise.resolve(),
+    realizarScan: () => Promise.resolve(),
+    conectarIp: () => Promise.resolve(),
+    configuracoesAvancadas: () => Promise.resolve(),
+    desligarTela: () => Promise.resolve(),
+    ligarTela: () => Promise.resolve(),
+    atualizarOrientacao: () => Promise.resolve(),
     // The store's own test, which needs none of the idle state.
     checkStringIncludesAnyFromArray: (text, list) =>
       IdleControl.prototype.checkStringIncludesAnyFromArray.call(undefined, text, list),
-    requisitarProdutoImagem: async (...args) => {
-      record('requisitarProdutoImagem', args);
-      return false;
-    },
+    requisitarProdutoImagem: () => Promise.resolve(false),
     aguardarRetorno: (type, done) => {
-      record('aguardarRetorno', [type, done]);
       waits.push({ type, done });
     },
-    esperarRetorno: (type) => {
-      record('esperarRetorno', [type]);
-      return new Promise((resolve) =>
+    esperarRetorno: (type) =>
+      new Promise((resolve) =>
         waits.push({ type, done: (retorno, timeout) => resolve(resultadoDe(retorno, timeout)) }),
-      );
-    },
-    keyboardButtonClick: (key, keyboardId, setValue, text) => {
-      record('keyboardButtonClick', [key, keyboardId, setValue, text]);
-      keyboardButtonClick(fake, key, keyboardId, setValue, text);
-    },
+      ),
+    keyboardButtonClick: (key, keyboardId, setValue, text) =>
+      keyboardButtonClick(fake, key, keyboardId, setValue, text),
   };
 
-  const controls: Omit<FakeStoreControls, 'awaiting'> = {
-    calls,
+  const methods = {} as Record<MethodName, Mock>;
+  for (const name of Object.getOwnPropertyNames(DataService.prototype)) {
+    const descriptor = Object.getOwnPropertyDescriptor(DataService.prototype, name);
+    if (name === 'constructor' || typeof descriptor?.value !== 'function') continue;
+    const method = name as MethodName;
+    methods[method] = vi.fn(
+      (answering as Partial<Record<MethodName, (...args: never[]) => unknown>>)[method],
+    );
+  }
+
+  const controls: Omit<FakeStoreControls, 'awaiting' | 'calls'> = {
     callsOf: <K extends MethodName>(method: K) =>
-      calls.filter((c) => c.method === method).map((c) => c.args as Parameters<DataService[K]>),
+      methods[method].mock.calls as Parameters<DataService[K]>[],
     reply: (type, result) => {
       const due = waits.filter((w) => w.type === type);
       for (const w of due) waits.splice(waits.indexOf(w), 1);
@@ -185,17 +184,29 @@ export function fakeDataService(seed: StoreSeed = {}): FakeDataService {
     },
   };
 
-  const fake = Object.assign(
-    state,
-    recorders as unknown as Pick<DataService, VoidMethod>,
-    answering,
-    controls,
-  ) as FakeDataService;
-  Object.defineProperty(fake, 'awaiting', { get: () => waits.map((w) => w.type) });
+  const fake = Object.assign(state, methods as StoreMethods, controls) as FakeDataService;
+  Object.defineProperties(fake, {
+    awaiting: { get: () => waits.map((w) => w.type) },
+    // Read from the spies, so a call counts whatever implementation the spec gave the method.
+    calls: {
+      get: (): StoreCall[] =>
+        (Object.entries(methods) as [MethodName, Mock][])
+          .flatMap(([method, spy]) =>
+            spy.mock.calls.map((args, i) => ({
+              order: spy.mock.invocationCallOrder[i] ?? 0,
+              call: { method, args },
+            })),
+          )
+          .sort((a, b) => a.order - b.order)
+          .map((c) => c.call),
+    },
+  });
   return fake;
 }
 
 /** Puts the fake where the page's `inject(DataService)` finds it. */
 export function provideFakeDataService(fake: FakeDataService): Provider {
-  return { provide: DataService, useValue: fake };
+  // Checked here once: the fake stands wherever the store does.
+  const store: Pick<DataService, keyof DataService> = fake;
+  return { provide: DataService, useValue: store };
 }

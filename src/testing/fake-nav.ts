@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { type Mock, vi } from 'vitest';
 
 import type { PageName } from '../app/page-names';
 import { environment } from '../environments/environment';
@@ -9,7 +10,8 @@ import { type MoveOrigin, NavService } from '../providers/nav/nav.service';
  * stack's public surface, so a renamed or changed move no longer compiles. The can-leave rule
  * and the depth bound live in the real stack and its own spec; `refuse` stands for a page that
  * says no. As in the real stack, a move is under way until its promise settles: a tap's push or
- * pop asked for meanwhile is dropped (logged in `dropped`), the system's goes ahead.
+ * pop asked for meanwhile is dropped (logged in `dropped`), the system's goes ahead. The four
+ * moves are spies with the real signatures, so a spec asserts on them as on any mock.
  */
 
 type NavSurface = Pick<NavService, keyof NavService>;
@@ -21,7 +23,13 @@ export interface NavMove {
   readonly origin?: MoveOrigin;
 }
 
-export interface FakeNavService extends NavSurface {
+type Move = 'push' | 'pop' | 'setRoot' | 'popToRoot';
+
+export interface FakeNavService extends Omit<NavSurface, Move> {
+  readonly push: Mock<NavService['push']>;
+  readonly pop: Mock<NavService['pop']>;
+  readonly setRoot: Mock<NavService['setRoot']>;
+  readonly popToRoot: Mock<NavService['popToRoot']>;
   /** Bottom first. */
   readonly stack: PageName[];
   readonly moves: NavMove[];
@@ -29,6 +37,8 @@ export interface FakeNavService extends NavSurface {
   readonly dropped: NavMove[];
   /** While true, every move but a modal's is refused, as by a page's can-leave. */
   refuse: boolean;
+  /** Told of each move as it is asked for, dropped or not: for a spec's own log of events. */
+  onMove?: (move: NavMove) => void;
 }
 
 export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService {
@@ -37,13 +47,17 @@ export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService
   let underWay = 0;
   let modal: { name: PageName; close: (r: { data?: unknown; role?: string }) => void } | undefined;
 
-  /** Logs the move and, unless refused, applies it to the list; settles a microtask later. */
+  /** Tells the spec of the move, then logs it as made or, for a tap's during another, dropped. */
+  const ask = (entry: NavMove): boolean => {
+    nav.onMove?.(entry);
+    const drop = entry.origin === 'tap' && underWay > 0;
+    (drop ? dropped : moves).push(entry);
+    return !drop;
+  };
+
+  /** Unless dropped or refused, applies the move to the list; settles a microtask later. */
   const run = (entry: NavMove, apply: () => boolean): Promise<boolean> => {
-    if (entry.origin === 'tap' && underWay > 0) {
-      dropped.push(entry);
-      return Promise.resolve(false);
-    }
-    moves.push(entry);
+    if (!ask(entry)) return Promise.resolve(false);
     const done = !nav.refuse && apply();
     underWay++;
     return Promise.resolve().then(() => {
@@ -62,28 +76,32 @@ export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService
     getActiveName: () => modal?.name ?? stack.at(-1),
     getModalName: () => modal?.name,
     length: () => Promise.resolve(stack.length),
-    push: (name, params, origin = 'tap') =>
+    push: vi.fn<NavService['push']>((name, params, origin = 'tap') =>
       run({ move: 'push', name, params, origin }, () => (stack.push(name), true)),
-    pop: (origin = 'tap') =>
+    ),
+    pop: vi.fn<NavService['pop']>((origin = 'tap') =>
       run({ move: 'pop', origin }, () => stack.length > 1 && (stack.pop(), true)),
-    setRoot: (name, params) =>
+    ),
+    setRoot: vi.fn<NavService['setRoot']>((name, params) =>
       run({ move: 'setRoot', name, params, origin: 'system' }, () => {
         stack.splice(0, stack.length, name);
         return true;
       }),
-    popToRoot: () =>
+    ),
+    popToRoot: vi.fn<NavService['popToRoot']>(() =>
       run(
         { move: 'popToRoot', origin: 'system' },
         () => stack.length > 1 && (stack.splice(1), true),
       ),
+    ),
     openModal: <T>(name: PageName, params?: Record<string, unknown>) => {
-      moves.push({ move: 'openModal', name, params });
+      ask({ move: 'openModal', name, params });
       return new Promise<{ data?: T; role?: string }>((resolve) => {
         modal = { name, close: (r) => resolve(r as { data?: T; role?: string }) };
       });
     },
     closeModal: (data, role) => {
-      moves.push({ move: 'closeModal' });
+      ask({ move: 'closeModal' });
       const open = modal;
       modal = undefined;
       open?.close({ data, role });
@@ -94,5 +112,7 @@ export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService
 }
 
 export function provideFakeNavService(nav: FakeNavService): Provider {
-  return { provide: NavService, useValue: nav };
+  // Checked here once: the fake stands wherever the page stack does.
+  const stand: NavSurface = nav;
+  return { provide: NavService, useValue: stand };
 }

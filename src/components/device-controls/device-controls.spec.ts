@@ -1,11 +1,15 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { JsonObject, JsonValue } from '../../models/json';
 import { buildModules, indexModules } from '../../providers/data-service/modules';
-import { DataService } from '../../providers/data-service/data-service';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
 import {
   idDefinido,
   mesmoId,
@@ -139,21 +143,14 @@ describe('power button', () => {
 });
 
 describe('player controls and slider', () => {
-  const store = {
-    som: { volume: 10.6, tempo: 1, musicas: { estado: { tocando: true } } },
-    modulesById: estilos,
-    aumentarVolume: vi.fn(),
-    diminuirVolume: vi.fn(),
-    retrocederFaixa: vi.fn(),
-    alternarPlayPause: vi.fn(),
-    avancarFaixa: vi.fn(),
-    alterarTempoMusica: vi.fn(),
-  };
+  let store: FakeDataService;
 
   beforeEach(() => {
-    vi.clearAllMocks();
+    store = fakeDataService({
+      som: { volume: 10.6, tempo: 1, musicas: { estado: { tocando: true } } },
+    });
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: DataService, useValue: store }],
+      providers: [provideTranslateService(), provideFakeDataService(store)],
     });
   });
 

@@ -5,11 +5,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PAGE_NAME } from '../../app/page-names';
-import type { GeralSuite, ItemCarrinho } from '../../models/suite';
+import type { ItemCarrinho } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { buildModules } from '../../providers/data-service/modules';
-import { DataService } from '../../providers/data-service/data-service';
-import { NavService } from '../../providers/nav/nav.service';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { Header } from './header';
 
 /** The header as a menu page hosts it. */
@@ -36,19 +39,13 @@ class Stack {
 describe('Header', () => {
   let fixture: ComponentFixture<Stack>;
   let config: ConfigService;
-  const nav = { push: vi.fn(), pop: vi.fn() };
+  let store: FakeDataService;
+  let nav: FakeNavService;
   const present = vi.fn(() => Promise.resolve());
   const alerts = {
     create: vi.fn(() =>
       Promise.resolve({ present, onWillDismiss: () => Promise.resolve({ role: '0' }) }),
     ),
-  };
-  const store = {
-    modules: buildModules(),
-    carrinho: { valor_total: 0, items: [] as ItemCarrinho[] },
-    geral: {} as GeralSuite,
-    tv: { ativa: 1 },
-    PlayEffect: vi.fn(),
   };
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
@@ -61,14 +58,15 @@ describe('Header', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
-    store.carrinho.items = [];
+    store = fakeDataService({ tv: { ativa: 1 } });
     store.geral = {};
+    nav = fakeNavService();
     TestBed.configureTestingModule({
       imports: [Stack],
       providers: [
         provideTranslateService(),
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
+        provideFakeDataService(store),
+        provideFakeNavService(nav),
         { provide: AlertController, useValue: alerts },
       ],
     });

@@ -6,11 +6,15 @@ import { Slideshow } from '../../components/slideshow/slideshow';
 import type { ConfiguracaoPainel } from '../../models/config';
 import type { GeralSuite, ImagemSlide, Produto } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { DataService } from '../../providers/data-service/data-service';
-import { DeviceService } from '../../providers/device/device';
 import type { Orientacao } from '../../providers/device/device';
-import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
+import { provideFakeScreen } from '../../testing/page-spec';
 import { getProductByImageName, intervaloAutomatico, pedeCatalogo } from './ads-view';
 import { AdsPage } from './ads.page';
 
@@ -88,17 +92,10 @@ class FakeSlideshow {
 
 describe('AdsPage', () => {
   let fixture: ComponentFixture<AdsPage>;
-  let orientacao: Orientacao;
-  let girar: (() => void) | undefined;
+  let store: FakeDataService;
+  let nav: FakeNavService;
+  let device: FakeDevice;
   const ad = (name: string): ImagemSlide => ({ name, base64: `data:image/png;base64,${name}` });
-  const store = {
-    imagens: { Background: '', VendaMais: [] as ImagemSlide[] },
-    cardapio: { produtos: [] as Produto[] },
-    geral: { EstadoConexao: true } as GeralSuite,
-    testMode: false,
-    cardapioBuscarProdutos: vi.fn(),
-  };
-  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn() };
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const slides = (): FakeSlideshow =>
@@ -126,32 +123,23 @@ describe('AdsPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.clearAllMocks();
-    orientacao = 'portrait';
-    store.imagens.VendaMais = [
-      ad('venda_mais_V_12.png'),
-      ad('promo_V_5.png'),
-      ad('venda_mais_7.png'),
-    ];
-    store.cardapio.produtos = [];
+    device = new FakeDevice();
+    device.orientation = 'portrait';
+    store = fakeDataService();
+    store.imagens = {
+      Background: '',
+      VendaMais: [ad('venda_mais_V_12.png'), ad('promo_V_5.png'), ad('venda_mais_7.png')],
+    };
     store.geral = { EstadoConexao: true };
+    nav = fakeNavService();
     TestBed.overrideComponent(AdsPage, { remove: { imports: [Slideshow] } });
     TestBed.overrideComponent(AdsPage, { add: { imports: [FakeSlideshow] } });
     TestBed.configureTestingModule({
       providers: [
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
-        { provide: ScreenService, useValue: { fundo: '' } },
-        {
-          provide: DeviceService,
-          useValue: {
-            currentOrientation: () => orientacao,
-            onOrientationChange: (callback: () => void) => {
-              girar = callback;
-              return () => (girar = undefined);
-            },
-          },
-        },
+        provideFakeDataService(store),
+        provideFakeNavService(nav),
+        provideFakeScreen(),
+        provideFakeDevice(device),
       ],
     });
     configure({ botao_fazer_pedido_habilitado: true, texto_botao_fazer_pedido: 'Pedir' });
@@ -231,13 +219,12 @@ describe('AdsPage', () => {
         ad('venda_mais_7.png'),
       ];
       store.cardapio.produtos = [{ id: 7 }, { id: 12 }];
-      orientacao = inicio;
+      device.orientation = inicio;
       open();
       vi.advanceTimersByTime(200);
       if (slide !== undefined) slides().mudou.emit(slide);
 
-      orientacao = depois;
-      girar?.();
+      device.turn(depois);
       // No picture until the new list is in: nothing to order but the menu.
       click('.order');
       expect(nav.push).toHaveBeenLastCalledWith(...ordering);
@@ -248,7 +235,7 @@ describe('AdsPage', () => {
     });
 
     it("when the image-load check brings the panel's pictures", () => {
-      orientacao = 'landscape';
+      device.orientation = 'landscape';
       store.imagens.VendaMais = [ad('venda_mais_7.png')];
       store.cardapio.produtos = [{ id: 7 }, { id: 12 }];
       open();
@@ -286,7 +273,7 @@ describe('AdsPage', () => {
 
   it('pages by itself only with more than one ad, and not while covered', () => {
     configure({ slide_automatico: true, intervalo_segundos_slide_automatico: 3 });
-    orientacao = 'landscape';
+    device.orientation = 'landscape';
     store.imagens.VendaMais = [ad('venda_mais_7.png'), ad('venda_mais_V_12.png')];
     open();
     expect(slides().imagens()).toHaveLength(1);
@@ -294,7 +281,7 @@ describe('AdsPage', () => {
     expect(slides().next).not.toHaveBeenCalled();
     fixture.destroy();
 
-    store.imagens.VendaMais.push(ad('venda_mais_8.png'));
+    store.imagens.VendaMais?.push(ad('venda_mais_8.png'));
     open();
     vi.advanceTimersByTime(6000);
     expect(slides().next).toHaveBeenCalledTimes(2);

@@ -8,13 +8,12 @@ import { RoundButton } from '../../components/device-controls/round-button';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
 import type { ConfigAr, JsonObject } from '../../models/config';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { DeviceService } from '../../providers/device/device';
 import {
   type FakeDataService,
   fakeDataService,
   provideFakeDataService,
 } from '../../testing/fake-data-service';
-import { configurePage } from '../../testing/page-spec';
+import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { mostraQuenteFrio, temperaturaTexto } from './ar-view';
 import { ArPage } from './ar.page';
 
@@ -60,10 +59,7 @@ describe('ArPage', () => {
     store = fakeDataService();
     configurePage(ArPage, {
       imports: [PowerButton, RoundButton, TranslatePipe, UnitTiles, UpperCasePipe],
-      providers: [
-        provideFakeDataService(store),
-        { provide: DeviceService, useValue: { ready: () => new Promise(() => undefined) } },
-      ],
+      providers: [provideFakeDataService(store), provideFakeScreen()],
     });
   });
 

@@ -3,20 +3,20 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { GeralSuite, ItemComanda } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { DataService } from '../../providers/data-service/data-service';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { CardapioComandaPage } from './cardapio-comanda.page';
 
 describe('CardapioComandaPage', () => {
   let fixture: ComponentFixture<CardapioComandaPage>;
   let config: ConfigService;
-  const store = {
-    geral: {} as GeralSuite,
-    cardapio: { pedidos: [] as ItemComanda[] | undefined },
-  };
+  let store: FakeDataService;
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const cells = (selector: string): string[][] =>
@@ -27,11 +27,11 @@ describe('CardapioComandaPage', () => {
     (el().querySelector(selector)?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
   beforeEach(() => {
+    store = fakeDataService({ cardapio: { pedidos: [] } });
     store.geral = {};
-    store.cardapio.pedidos = [];
     configurePage(CardapioComandaPage, {
       imports: [MoedaPipe, TranslatePipe, UpperCasePipe],
-      providers: [{ provide: DataService, useValue: store }, provideFakeScreen()],
+      providers: [provideFakeDataService(store), provideFakeScreen()],
     });
     config = TestBed.inject(ConfigService);
     fixture = TestBed.createComponent(CardapioComandaPage);

@@ -4,29 +4,26 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { produtosDemo } from '../../mocks/cardapio-demo';
-import type { Carrinho, PedidoCarrinho } from '../../models/suite';
+import type { PedidoCarrinho, PedidoFrigobar } from '../../models/suite';
 import { adicionar, novaLinha } from '../../providers/cart/cart';
-import { DataService } from '../../providers/data-service/data-service';
 import { ReplyWaiter } from '../../providers/data-service/reply-waiter';
-import { NavService } from '../../providers/nav/nav.service';
-import { NoticesService } from '../../providers/notices/notices';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
+import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { CardapioConfirmarPedidoPage, HUB_AFTER_ORDER_MS } from './cardapio-confirmar-pedido.page';
 
 describe('CardapioConfirmarPedidoPage', () => {
   let fixture: ComponentFixture<CardapioConfirmarPedidoPage>;
   let waiter: ReplyWaiter;
-  let sent: PedidoCarrinho[];
-  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
-  const notices = {
-    alert: vi.fn(() => Promise.resolve({ role: '0', values: undefined })),
-    toast: vi.fn(),
-  };
-  const store = {
-    carrinho: { valor_total: 0, items: [] } as Carrinho,
-    esperarRetorno: (type: string) => waiter.esperarRetorno(type),
-    cardapioEnviarPedido: vi.fn((pedido: PedidoCarrinho) => sent.push(structuredClone(pedido))),
-  };
+  let sent: (PedidoCarrinho | PedidoFrigobar)[];
+  let store: FakeDataService;
+  let nav: FakeNavService;
+  let notices: FakeNotices;
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const state = (): string => {
@@ -39,17 +36,22 @@ describe('CardapioConfirmarPedidoPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.clearAllMocks();
     waiter = new ReplyWaiter();
     sent = [];
-    store.carrinho = { valor_total: 0, items: [] };
+    store = fakeDataService();
+    // The real wait, with its own time-out.
+    store.esperarRetorno.mockImplementation((type) => waiter.esperarRetorno(type));
+    store.cardapioEnviarPedido.mockImplementation((pedido) => sent.push(structuredClone(pedido)));
     adicionar(store.carrinho, novaLinha(produtosDemo()[0]!, 2));
+    nav = fakeNavService();
+    notices = fakeNotices();
+    notices.alert.mockResolvedValue({ role: '0', values: undefined });
     configurePage(CardapioConfirmarPedidoPage, {
       imports: [TranslatePipe, UpperCasePipe],
       providers: [
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
-        { provide: NoticesService, useValue: notices },
+        provideFakeDataService(store),
+        provideFakeNavService(nav),
+        provideFakeNotices(notices),
         provideFakeScreen(),
       ],
     });

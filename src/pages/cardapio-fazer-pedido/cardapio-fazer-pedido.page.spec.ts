@@ -1,19 +1,20 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ActionRow } from '../../components/action-row/action-row';
-import type { CardapioSuite, Carrinho, Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { novaLinha } from '../../providers/cart/cart';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { defaultCardapio } from '../../providers/data-service/adoption';
-import { DataService } from '../../providers/data-service/data-service';
-import { NavService } from '../../providers/nav/nav.service';
-import { NoticesService, type NoticeText } from '../../providers/notices/notices';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
+import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { enderecoPedidoExterno, nomeCurto } from './cardapio-fazer-pedido-view';
 import { CardapioFazerPedidoPage, IMAGE_REQUEST_DELAY_MS } from './cardapio-fazer-pedido.page';
@@ -21,25 +22,10 @@ import { CardapioFazerPedidoPage, IMAGE_REQUEST_DELAY_MS } from './cardapio-faze
 describe('CardapioFazerPedidoPage', () => {
   let fixture: ComponentFixture<CardapioFazerPedidoPage>;
   let config: ConfigService;
-  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn() };
-  const notices = {
-    alert: vi.fn(() =>
-      Promise.resolve({ role: undefined as string | undefined, values: undefined }),
-    ),
-    toast: vi.fn(() => Promise.resolve()),
-    text: (t: NoticeText) => ('key' in t ? t.key : t.text),
-  };
+  let store: FakeDataService;
+  let nav: FakeNavService;
+  let notices: FakeNotices;
   const screen = { fundo: '', isOnTablet: true };
-  const store = {
-    demo: false,
-    cardapio: defaultCardapio() as CardapioSuite,
-    carrinho: { valor_total: 0, items: [] } as Carrinho,
-    produtosDestaque: [] as Produto[],
-    productsImages: {} as Record<string, string | undefined>,
-    productListChangeListener: new Subject<boolean>(),
-    cardapioBuscarProdutos: vi.fn(),
-    requisitarImagemProduto: vi.fn(),
-  };
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const all = (selector: string): HTMLElement[] => [
@@ -70,20 +56,17 @@ describe('CardapioFazerPedidoPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.clearAllMocks();
-    store.demo = false;
     screen.isOnTablet = true;
-    store.cardapio = defaultCardapio();
-    store.carrinho = { valor_total: 0, items: [] };
-    store.produtosDestaque = [];
-    store.productsImages = {};
+    store = fakeDataService();
+    nav = fakeNavService();
+    notices = fakeNotices();
     // The side header and the slider have their own checks; here they stay bare elements.
     configurePage(CardapioFazerPedidoPage, {
       imports: [ActionRow, MoedaPipe, NgTemplateOutlet, SafePipe, TranslatePipe, UpperCasePipe],
       providers: [
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
-        { provide: NoticesService, useValue: notices },
+        provideFakeDataService(store),
+        provideFakeNavService(nav),
+        provideFakeNotices(notices),
         provideFakeScreen(screen),
       ],
     });
@@ -185,7 +168,7 @@ describe('CardapioFazerPedidoPage', () => {
 
   it('asks for the missing highlight pictures 3 s after each adopted snapshot', () => {
     store.produtosDestaque = [{ id: 1 }, { id: '2' }, { id: 3 }];
-    store.productsImages = { '2': 'data:image/png;base64,AA' };
+    store.productsImages['2'] = 'data:image/png;base64,AA';
     open();
     store.productListChangeListener.next(true);
     vi.advanceTimersByTime(IMAGE_REQUEST_DELAY_MS - 1);

@@ -1,30 +1,28 @@
 import { UpperCasePipe } from '@angular/common';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ActionRow } from '../../components/action-row/action-row';
 import { produtosDemo } from '../../mocks/cardapio-demo';
-import type { Carrinho, Produto } from '../../models/suite';
+import type { Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
-import { DataService } from '../../providers/data-service/data-service';
-import { NavService } from '../../providers/nav/nav.service';
-import { NoticesService } from '../../providers/notices/notices';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
+import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { ADDED_TOAST_MS, CardapioIncluirProdutoPage } from './cardapio-incluir-produto.page';
 
 describe('CardapioIncluirProdutoPage', () => {
   let fixture: ComponentFixture<CardapioIncluirProdutoPage>;
-  const nav = { push: vi.fn(() => Promise.resolve(true)) };
-  const notices = { toast: vi.fn(() => Promise.resolve()) };
+  let store: FakeDataService;
+  let nav: FakeNavService;
+  let notices: FakeNotices;
   const screen = { fundo: '', isOnTablet: true };
-  const store = {
-    cardapio: { produtos: [] as Produto[] },
-    carrinho: { valor_total: 0, items: [] } as Carrinho,
-    productsImages: {} as Record<string, string | undefined>,
-    produto: undefined as Produto | undefined,
-    requisitarImagemProduto: vi.fn(),
-  };
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const text = (selector: string): string | undefined =>
@@ -44,20 +42,23 @@ describe('CardapioIncluirProdutoPage', () => {
   }
 
   beforeEach(() => {
-    vi.clearAllMocks();
     screen.isOnTablet = true;
-    store.cardapio.produtos = [
-      { id: '7', nome: 'PORÇÃO', valor: 8, descricao: 'Fritas', variacoes: [{ nome: 'SAL' }] },
-      { id: 9, nome: 'GELO', valor: 0 },
-    ];
-    store.carrinho = { valor_total: 0, items: [] };
-    store.productsImages = {};
+    store = fakeDataService({
+      cardapio: {
+        produtos: [
+          { id: '7', nome: 'PORÇÃO', valor: 8, descricao: 'Fritas', variacoes: [{ nome: 'SAL' }] },
+          { id: 9, nome: 'GELO', valor: 0 },
+        ],
+      },
+    });
+    nav = fakeNavService();
+    notices = fakeNotices();
     configurePage(CardapioIncluirProdutoPage, {
       imports: [ActionRow, MoedaPipe, TranslatePipe, UpperCasePipe],
       providers: [
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
-        { provide: NoticesService, useValue: notices },
+        provideFakeDataService(store),
+        provideFakeNavService(nav),
+        provideFakeNotices(notices),
         provideFakeScreen(screen),
       ],
     });
@@ -151,7 +152,7 @@ describe('CardapioIncluirProdutoPage', () => {
     { tablet: false, left: ['PORÇÃO', 'Fritas'], right: [], price: true },
   ])('tablet $tablet: name and description where they belong', ({ tablet, left, right, price }) => {
     screen.isOnTablet = tablet;
-    store.productsImages = { '7': 'data:image/png;base64,AA' };
+    store.productsImages['7'] = 'data:image/png;base64,AA';
     open({ id: 7 });
     const heading = (column: string): string[] =>
       [...el().querySelectorAll(`.${column} .heading .name, .${column} .heading .description`)].map(

@@ -1,43 +1,30 @@
 import { UpperCasePipe } from '@angular/common';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '../../models/json';
 import { ConfigService } from '../../providers/config-service/config-service';
-import { DataService } from '../../providers/data-service/data-service';
-import { buildModules, indexModules } from '../../providers/data-service/modules';
-import type { ResultadoRetorno } from '../../providers/data-service/reply-waiter';
-import { DeviceService } from '../../providers/device/device';
-import { NavService } from '../../providers/nav/nav.service';
-import { NoticesService, key, plain } from '../../providers/notices/notices';
+import { key, plain } from '../../providers/notices/notices';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
+import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
 import { configurePage } from '../../testing/page-spec';
 import { DiversosPage } from './diversos.page';
 
 describe('DiversosPage', () => {
   let fixture: ComponentFixture<DiversosPage>;
   let config: ConfigService;
-  /** Each bill request's wait, to be answered by the test. */
-  let waits: ((r: ResultadoRetorno) => void)[];
+  let store: FakeDataService;
+  let nav: FakeNavService;
+  let notices: FakeNotices;
+  /** What went out, in order: the bill request, the alerts, the moves. */
   const events: string[] = [];
-  const store = {
-    demo: false,
-    pesquisaRespondida: false,
-    geral: {} as { EstadoAtivo?: unknown },
-    imagens: { Background: 'assets/img/background.png' },
-    modulesById: indexModules(buildModules()),
-    esperarRetorno: vi.fn(() => new Promise<ResultadoRetorno>((resolve) => waits.push(resolve))),
-    solicitarConta: vi.fn(() => events.push('send 53')),
-  };
-  const nav = {
-    push: vi.fn((name: string) => (events.push(`push ${name}`), Promise.resolve(true))),
-  };
-  const notices = {
-    alert: vi.fn(
-      (n: unknown) => (events.push(`alert ${JSON.stringify(n)}`), new Promise(() => undefined)),
-    ),
-    toast: vi.fn(() => Promise.resolve()),
-  };
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const captions = (): string[] =>
@@ -57,22 +44,24 @@ describe('DiversosPage', () => {
   }
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    waits = [];
     events.length = 0;
-    store.demo = false;
-    store.pesquisaRespondida = false;
+    store = fakeDataService();
     store.geral = {};
+    store.solicitarConta.mockImplementation(() => events.push('send 53'));
+    nav = fakeNavService();
+    nav.onMove = ({ move, name }) => events.push(`${move} ${name}`);
+    notices = fakeNotices();
+    // Left open: the screen under it stays as it is.
+    notices.alert.mockImplementation(
+      (n) => (events.push(`alert ${JSON.stringify(n)}`), new Promise(() => undefined)),
+    );
     configurePage(DiversosPage, {
       imports: [TranslatePipe, UpperCasePipe],
       providers: [
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
-        { provide: NoticesService, useValue: notices },
-        {
-          provide: DeviceService,
-          useValue: { ready: () => Promise.resolve(), isTablet: () => true },
-        },
+        provideFakeDataService(store),
+        provideFakeNavService(nav),
+        provideFakeNotices(notices),
+        provideFakeDevice(new FakeDevice({ tablet: true })),
       ],
     });
     config = TestBed.inject(ConfigService);
@@ -124,7 +113,7 @@ describe('DiversosPage', () => {
     );
     expect(button('conta').textContent?.trim()).toBe('DIVERSOS.SOLICITANDO_CONTA');
 
-    waits[0]?.({ outcome: 'accepted', message: 'Dirija-se à <b>recepção</b>' });
+    store.reply('request-recipe', { outcome: 'accepted', message: 'Dirija-se à <b>recepção</b>' });
     await fixture.whenStable();
     fixture.detectChanges();
     expect(button('conta').textContent?.trim()).toBe('DIVERSOS.SOLICITAR_CONTA');
@@ -140,12 +129,12 @@ describe('DiversosPage', () => {
     button('conta').click();
     button('conta').click();
     expect(store.solicitarConta).toHaveBeenCalledTimes(1);
-    waits[0]?.({ outcome: 'refused', message: 'Não agora' });
+    store.reply('request-recipe', { outcome: 'refused', message: 'Não agora' });
     await fixture.whenStable();
     button('conta').click();
     button('conta').click();
     expect(store.solicitarConta).toHaveBeenCalledTimes(2);
-    waits[1]?.({ outcome: 'timeout' });
+    store.reply('request-recipe', { outcome: 'timeout' });
     await fixture.whenStable();
     expect(notices.alert.mock.calls.map(([n]) => (n as { message: unknown }).message)).toEqual([
       plain('Não agora'),

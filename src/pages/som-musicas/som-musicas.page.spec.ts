@@ -1,9 +1,13 @@
 import { UpperCasePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { EstiloMusica } from '../../models/suite';
-import { DataService } from '../../providers/data-service/data-service';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { getContainerClassName, linhaFaixa, varianteEstilo } from './som-musicas-view';
 import { SomMusicasPage } from './som-musicas.page';
@@ -36,16 +40,16 @@ describe('style tiles', () => {
 
 describe('SomMusicasPage', () => {
   const rock = { nome: 'Rock', caminho: '/r' };
-  const store = {
-    Faixa_Nome: 'Rock - Brisa',
-    som: { musicas: { estilos: [] as EstiloMusica[], estiloAtivo: null as EstiloMusica | null } },
-    tocarEstilo: vi.fn(),
-  };
+  let store: FakeDataService;
 
   beforeEach(() => {
+    store = fakeDataService({
+      Faixa_Nome: 'Rock - Brisa',
+      som: { musicas: { estilos: [], estiloAtivo: null } },
+    });
     configurePage(SomMusicasPage, {
       imports: [UpperCasePipe],
-      providers: [{ provide: DataService, useValue: store }, provideFakeScreen()],
+      providers: [provideFakeDataService(store), provideFakeScreen()],
     });
   });
 

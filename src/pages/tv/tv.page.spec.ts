@@ -1,16 +1,19 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { TvMainRow } from '../../components/device-controls/tv-main-row';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
 import type { JsonObject } from '../../models/json';
-import type { ImagensSuite, TvSuite } from '../../models/suite';
+import type { ImagensSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { buildDefaultConfig } from '../../providers/config-service/config-defaults';
-import { DataService } from '../../providers/data-service/data-service';
-import { buildModules, indexModules } from '../../providers/data-service/modules';
-import { NavService } from '../../providers/nav/nav.service';
+import {
+  type FakeDataService,
+  fakeDataService,
+  provideFakeDataService,
+} from '../../testing/fake-data-service';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
 import { aplicarFallbackControleAvancado, botaoControleAvancado } from './tv-view';
 import { TvPage } from './tv.page';
@@ -98,17 +101,9 @@ describe('remote-image fallback', () => {
 describe('TvPage', () => {
   let fixture: ComponentFixture<TvPage>;
   let config: ConfigService;
+  let store: FakeDataService;
+  let nav: FakeNavService;
   const calls: string[] = [];
-  const store = {
-    tv: {} as TvSuite,
-    imagens: { Background: '' } as ImagensSuite,
-    modulesById: indexModules(buildModules()),
-    ativarTv: vi.fn((id: unknown) => calls.push(`ativarTv ${String(id)}`)),
-    tvAlternarPower: vi.fn(),
-  };
-  const nav = {
-    push: vi.fn((name: string) => (calls.push(`push ${name}`), Promise.resolve(true))),
-  };
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
 
   function open(): void {
@@ -117,15 +112,18 @@ describe('TvPage', () => {
   }
 
   beforeEach(() => {
-    vi.clearAllMocks();
     calls.length = 0;
+    store = fakeDataService();
     store.tv = { power: { icone: 'svg-icon-power' }, ativa: 1 };
     store.imagens = { Background: '' } as ImagensSuite;
+    store.ativarTv.mockImplementation((id) => calls.push(`ativarTv ${String(id)}`));
+    nav = fakeNavService();
+    nav.onMove = ({ move, name }) => calls.push(`${move} ${name}`);
     configurePage(TvPage, {
       imports: [NgTemplateOutlet, TvMainRow, UnitTiles],
       providers: [
-        { provide: DataService, useValue: store },
-        { provide: NavService, useValue: nav },
+        provideFakeDataService(store),
+        provideFakeNavService(nav),
         provideFakeScreen({ fundo: '', isOnTablet: true }),
       ],
     });

@@ -3,34 +3,35 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConfigService } from '../config-service/config-service';
-import { DeviceService } from '../device/device';
-import { NavService } from '../nav/nav.service';
 import { SocketPainelService } from '../socket-painel/socket-painel';
 import { SoundService } from '../sound-service/sound-service';
 import { ToolsService } from '../tools-service/tools-service';
 import { DataService } from './data-service';
+import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
+import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { menorSnapshot } from '../../testing/snapshot';
 
 describe('DataService', () => {
   let store: DataService;
+  let nav: FakeNavService;
+  let device: FakeDevice;
   const link = { connected: false, enviarMestre: vi.fn() };
-  const nav = { setRoot: vi.fn(), push: vi.fn(), popToRoot: vi.fn() };
   const translate = { getCurrentLang: vi.fn(() => 'pt'), use: vi.fn() };
   const sound = { PlayEffect: vi.fn() };
-  const device = { keepAwake: vi.fn(() => Promise.resolve()) };
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
     link.connected = false;
-    for (const fn of [nav.setRoot, nav.push, nav.popToRoot]) fn.mockResolvedValue(true);
+    nav = fakeNavService();
+    device = new FakeDevice();
     TestBed.configureTestingModule({
       providers: [
         { provide: SocketPainelService, useValue: link },
-        { provide: NavService, useValue: nav },
+        provideFakeNavService(nav),
         { provide: TranslateService, useValue: translate },
         { provide: SoundService, useValue: sound },
-        { provide: DeviceService, useValue: device },
+        provideFakeDevice(device),
       ],
     });
     store = TestBed.inject(DataService);
@@ -161,7 +162,7 @@ describe('DataService', () => {
     store.onConnect();
     store.onConnect();
     expect(nav.setRoot.mock.calls).toEqual([['HomePage'], ['HomePage']]);
-    expect(device.keepAwake).toHaveBeenCalledTimes(1);
+    expect(device.calls.filter((c) => c === 'keepAwake')).toHaveLength(1);
     expect(store.setupDone).toBe(true);
     expect(TestBed.inject(ToolsService).dataService).toBe(store);
   });
