@@ -3,7 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { deepMerge, intOf, isObj, type Json } from './json.js';
 import { hostnameOf, isLoopbackName, isLoopbackOrigin } from './loopback.js';
-import { REPLY_TYPES, TEXT_EVENTS, type Panel, type ReplyType } from './panel.js';
+import { EV, REPLY_TYPES, TEXT_EVENTS, type ReplyType } from './commands.js';
+import type { Panel } from './link.js';
 
 // Large enough for the multi-megabyte payloads the tests throw at the tablet.
 const BODY_LIMIT = 64 * 1024 * 1024;
@@ -59,8 +60,8 @@ export function createControlServer(panel: Panel): Server {
       return { ok: true };
     },
     'POST /send': (body) => send(panel, body),
-    'POST /disconnect-order': () => ({ sockets: panel.emitRaw('35', [{}]) }),
-    'POST /wake': () => ({ sockets: panel.emitRaw('63', [{}]) }),
+    'POST /disconnect-order': () => ({ sockets: panel.emitRaw(EV.DESCONECTAR, [{}]) }),
+    'POST /wake': () => ({ sockets: panel.emitRaw(EV.LIGAR_TELA, [{}]) }),
     'POST /drop': () => ({ dropped: panel.drop() }),
     'POST /refuse': (body) => {
       const ms = isObj(body) ? body['ms'] : undefined;

@@ -6,10 +6,11 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { createControlServer } from './control.js';
 import { isLoopbackAddress, urlHost } from './loopback.js';
-import { Panel, type SuiteState } from './panel.js';
+import { Panel, type SuiteState } from './link.js';
 
-export { Panel } from './panel.js';
-export type { LogEntry, ReplyBehaviour, ReplyType, SuiteState } from './panel.js';
+export { Panel } from './link.js';
+export type { LogEntry, SuiteState } from './link.js';
+export type { ReplyBehaviour, ReplyType } from './commands.js';
 
 export interface SimulatorOptions {
   /** A loopback address (127.0.0.0/8 or ::1); "localhost" means 127.0.0.1. */

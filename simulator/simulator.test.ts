@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
+import { COMANDOS_SOCKET as C } from './commands.js';
 import { startSimulator, type Simulator } from './main.js';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read loose wire JSON */
@@ -172,6 +173,68 @@ void describe('suite simulator', () => {
     const botao = await t.next('33', from);
     assert.equal(typeof botao.payload, 'string');
     assert.match(JSON.parse(botao.payload), /iluminacao-btn-cor-2\.png$/);
+  });
+
+  void it('answers every tablet command and nothing the panel sends or keeps reserved', async () => {
+    const t = await tablet();
+    await control('POST', '/replies', { withhold: true });
+    const notCommands: number[] = [
+      C.AR_TEMPERATURA,
+      C.AR_POWER,
+      C.AR_MODO,
+      C.DADOS,
+      C.IMAGENS,
+      C.IMAGEM_BOTAO_RGB,
+      C.DESCONECTAR,
+      C.REQUISITAR_INFORMACOES_SALDO,
+      C.ALTERAR_TELA,
+      C.REQUISITAR_PRODUTO_IMAGEM,
+      C.PRODUTO_IMAGEM,
+      C.PRODUTO_IMAGEM_V2,
+      C.REINICIAR,
+      C.RETORNO,
+      C.LIGAR_TELA,
+    ];
+    for (let n = 0; n <= C.ULTIMO; n++) {
+      if (notCommands.includes(n)) continue;
+      const from = t.frames.length;
+      const picture = n === C.REQUISITAR_PRODUTO_IMAGEM_V2;
+      t.send(n, picture ? { id: 301 } : {});
+      // A product picture is answered alone; every other command brings the next snapshot.
+      await t.next(picture ? '58' : '12', from);
+    }
+    // Frames arrive in order, so the snapshot of the last command is the first answer of all.
+    const from = t.frames.length;
+    for (const n of notCommands) t.send(n, {});
+    t.send(C.SOM_ALTERNAR_MUDO, {});
+    await t.next('12', from);
+    assert.deepEqual(
+      t.frames.slice(from).map((f) => f.event),
+      ['12'],
+    );
+  });
+
+  void it('forgets on reset what each TV held while another was active', async () => {
+    const t = await tablet();
+    const power = async (...commands: [number, unknown][]) => {
+      const from = t.frames.length;
+      for (const [n, payload] of commands) t.send(n, payload);
+      const pushed = await until(() => {
+        const dados = t.frames.slice(from).filter((f) => f.event === '12');
+        return dados.length >= commands.length ? dados : undefined;
+      });
+      return pushed.at(-1)?.payload.tv.power.ligado;
+    };
+    const tv2on: [number, unknown][] = [
+      [C.ATIVAR_TV, { id: 2 }],
+      [C.TV_ALTERNAR_POWER, {}],
+      [C.ATIVAR_TV, { id: 1 }],
+      [C.ATIVAR_TV, { id: 2 }],
+    ];
+    assert.equal(await power(...tv2on), true);
+    await power([C.ATIVAR_TV, { id: 1 }]);
+    await control('POST', '/reset');
+    assert.equal(await power([C.ATIVAR_TV, { id: 2 }]), false);
   });
 
   void it('answers the three requests, product images and records the minibar report', async () => {
