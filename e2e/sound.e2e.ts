@@ -80,6 +80,8 @@ test('seek: the knob stays under the held finger while the track plays, one fram
   await page.mouse.move(await knobX(), y);
   await page.mouse.down();
   await page.mouse.move(fingerX, y, { steps: 8 });
+  // The range follows the last pointer move on its next frame: wait until the knob is there.
+  await expect.poll(async () => Math.abs((await knobX()) - fingerX)).toBeLessThan(box.width * 0.03);
   const held = await value();
   expect(held).toBeGreaterThan(60);
 
