@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 
-import type { PageName } from '../app/page-names';
+import type { PageName } from '../models/page-names';
 import { environment } from '../environments/environment';
 import { type MoveOrigin, NavService } from '../providers/nav/nav.service';
 
@@ -62,6 +62,7 @@ export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService
     getActiveName: () => modal?.name ?? stack.at(-1),
     getModalName: () => modal?.name,
     length: () => Promise.resolve(stack.length),
+    prefetch: () => Promise.resolve(),
     push: (name, params, origin = 'tap') =>
       run({ move: 'push', name, params, origin }, () => (stack.push(name), true)),
     pop: (origin = 'tap') =>

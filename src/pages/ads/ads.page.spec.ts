@@ -11,7 +11,11 @@ import { DeviceService } from '../../providers/device/device';
 import type { Orientacao } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
 import { ScreenService } from '../../providers/screen/screen';
-import { getProductByImageName, intervaloAutomatico, pedeCatalogo } from './ads-view';
+import {
+  getProductByImageName,
+  intervaloAutomatico,
+  pedeCatalogo,
+} from '../../components/ads/ads-view';
 import { AdsPage } from './ads.page';
 
 describe('the product a picture advertises', () => {

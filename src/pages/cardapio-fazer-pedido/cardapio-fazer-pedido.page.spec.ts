@@ -15,7 +15,8 @@ import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, type NoticeText } from '../../providers/notices/notices';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
-import { enderecoPedidoExterno, nomeCurto } from './cardapio-fazer-pedido-view';
+import { enderecoPedidoExterno } from '../../providers/menu/menu-rules';
+import { nomeCurto } from './cardapio-fazer-pedido-view';
 import { CardapioFazerPedidoPage, IMAGE_REQUEST_DELAY_MS } from './cardapio-fazer-pedido.page';
 
 describe('CardapioFazerPedidoPage', () => {

@@ -20,16 +20,11 @@ import { pedidoAberto, remover, resetar, saidaComPedido } from '../../providers/
 import { OpenOrderAlert } from '../../providers/cart/open-order';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
+import { enderecoPedidoExterno, mostraPreco } from '../../providers/menu/menu-rules';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, key, plain } from '../../providers/notices/notices';
 import { ScreenService } from '../../providers/screen/screen';
-import {
-  destaquesSemImagem,
-  enderecoPedidoExterno,
-  mostraDestaques,
-  mostraPreco,
-  nomeCategoria,
-} from './cardapio-fazer-pedido-view';
+import { destaquesSemImagem, mostraDestaques, nomeCategoria } from './cardapio-fazer-pedido-view';
 import { HighlightsSlider } from './highlights-slider';
 
 /** After each adopted snapshot, the highlights' pictures are asked for this much later. */

@@ -1,6 +1,5 @@
 import { formatDate } from '@angular/common';
 
-import type { PageName } from '../../app/page-names';
 import type { GeralSuite, ModuloId } from '../../models/suite';
 import {
   type ModuloDef,
@@ -28,19 +27,6 @@ export const MODULOS_RETRATO: readonly HomeModulo[] = ORDEM_RETRATO.map(botao);
 
 /** Landscape: a grid of three per row, the configured ones only. */
 export const MODULOS_PAISAGEM: readonly HomeModulo[] = ORDEM_PAISAGEM.map(botao);
-
-const SOM_PAGINA: Readonly<Record<string, PageName>> = {
-  Músicas: 'SomMusicasPage',
-  Bluetooth: 'SomBluetoothPage',
-  USB: 'SomUsbPage',
-};
-
-/** The player of the active sound source; the sound screen when none is active. */
-export function paginaSomModoAtivo(modo: unknown): PageName {
-  return typeof modo === 'string' && Object.prototype.hasOwnProperty.call(SOM_PAGINA, modo)
-    ? (SOM_PAGINA[modo] as PageName)
-    : 'SomPage';
-}
 
 export const TRACK_NAME_MAX = 30;
 

@@ -3,14 +3,14 @@ import { Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AdsPage } from '../../components/ads/ads';
 import { environment } from '../../environments/environment';
-import { AdsPage } from '../ads/ads.page';
 import type { GeralSuite, Modulo } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { ModuleOpener } from '../../providers/nav/module-gate';
-import { moduloLiberado } from '../../providers/nav/module-table';
+import { moduloLiberado, paginaSomModoAtivo } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
 import { ScreenService } from '../../providers/screen/screen';
 import {
@@ -22,7 +22,6 @@ import {
   formatarPt,
   mostraInformacoesSuite,
   nomeFaixaCurto,
-  paginaSomModoAtivo,
 } from './home-view';
 import { type StaffGestures, type TapTarget, recordTap } from './staff-gestures';
 

@@ -12,7 +12,8 @@ import { DataService } from '../../providers/data-service/data-service';
 import { buildModules, indexModules } from '../../providers/data-service/modules';
 import { NavService } from '../../providers/nav/nav.service';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
-import { aplicarFallbackControleAvancado, botaoControleAvancado } from './tv-view';
+import { aplicarFallbackControleAvancado } from '../../components/device-controls/tv-remote';
+import { botaoControleAvancado } from './tv-view';
 import { TvPage } from './tv.page';
 
 /** The built-in configuration with the TV section changed. */
