@@ -23,6 +23,7 @@ import { DataService } from '../../providers/data-service/data-service';
 import { enderecoPedidoExterno, mostraPreco } from '../../providers/menu/menu-rules';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, key, plain } from '../../providers/notices/notices';
+import { PageTimers } from '../../providers/screen/page-timer';
 import { ScreenService } from '../../providers/screen/screen';
 import { destaquesSemImagem, mostraDestaques, nomeCategoria } from './cardapio-fazer-pedido-view';
 import { HighlightsSlider } from './highlights-slider';
@@ -72,7 +73,8 @@ export class CardapioFazerPedidoPage implements OnDestroy {
   naFrente = true;
 
   private subscription: Subscription | undefined;
-  private readonly imageTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** One run per adopted snapshot: a quick second snapshot does not put off the first's. */
+  private readonly imageTimers = new PageTimers();
 
   readonly mostraPreco = mostraPreco;
 
@@ -109,8 +111,7 @@ export class CardapioFazerPedidoPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    for (const t of this.imageTimers) clearTimeout(t);
-    this.imageTimers.clear();
+    this.imageTimers.stop();
     this.openOrder.stop();
   }
 
@@ -277,10 +278,6 @@ export class CardapioFazerPedidoPage implements OnDestroy {
   // ---- Internals ----
 
   private armarPedidoImagens(): void {
-    const timer = setTimeout(() => {
-      this.imageTimers.delete(timer);
-      this.askForProductImages();
-    }, IMAGE_REQUEST_DELAY_MS);
-    this.imageTimers.add(timer);
+    this.imageTimers.after(IMAGE_REQUEST_DELAY_MS, () => this.askForProductImages());
   }
 }

@@ -58,17 +58,3 @@ export function formatarPt(value: unknown, pattern: string): string {
   if (Number.isNaN(date.getTime())) return '';
   return formatDate(date, pattern, 'pt');
 }
-
-/** Remembers the last text per input, so a render repeats no formatting or string building. */
-export class Memo<I, O> {
-  private last: { input: I; output: O } | undefined;
-
-  constructor(private readonly make: (input: I) => O) {}
-
-  get(input: I): O {
-    if (this.last === undefined || this.last.input !== input) {
-      this.last = { input, output: this.make(input) };
-    }
-    return this.last.output;
-  }
-}

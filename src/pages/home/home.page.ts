@@ -17,7 +17,6 @@ import {
   type HomeModulo,
   MODULOS_PAISAGEM,
   MODULOS_RETRATO,
-  Memo,
   estadoLink,
   formatarPt,
   mostraInformacoesSuite,
@@ -57,19 +56,11 @@ export class HomePage {
   readonly sequenciaAvancadaCliques = GESTURES.settings;
   readonly sequenciaSair = GESTURES.exit;
 
-  isOnTablet = false;
   appVersionNumber: string | undefined = undefined;
-
-  private readonly hora = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
-  private readonly data = new Memo((v: unknown) => formatarPt(v, "EEEE dd 'de' MMMM"));
-  private readonly entrada = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
-  private readonly saida = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
-  private readonly faixaCurta = new Memo(nomeFaixaCurto);
 
   constructor() {
     if (this.dataService.testMode) this.appVersionNumber = 'test';
     void this.device.ready().then(async () => {
-      this.isOnTablet = this.device.isTablet();
       try {
         this.appVersionNumber = await this.device.appVersion();
       } catch (err) {
@@ -97,20 +88,24 @@ export class HomePage {
     return this.config.bool('mostrar_data_hora');
   }
 
+  get isOnTablet(): boolean {
+    return this.screen.isOnTablet;
+  }
+
   get horaTexto(): string {
-    return this.hora.get(this.geral.DataHora);
+    return formatarPt(this.geral.DataHora, 'HH:mm');
   }
 
   get dataTexto(): string {
-    return this.data.get(this.geral.DataHora);
+    return formatarPt(this.geral.DataHora, "EEEE dd 'de' MMMM");
   }
 
   get entradaTexto(): string {
-    return this.entrada.get(this.geral.DataHoraEntrada);
+    return formatarPt(this.geral.DataHoraEntrada, 'HH:mm');
   }
 
   get saidaTexto(): string {
-    return this.saida.get(this.geral.DataHoraSaida);
+    return formatarPt(this.geral.DataHoraSaida, 'HH:mm');
   }
 
   get nomeSuite(): string {
@@ -134,7 +129,7 @@ export class HomePage {
   }
 
   get nomeFaixaRetrato(): string {
-    return this.faixaCurta.get(this.dataService.Faixa_Nome);
+    return nomeFaixaCurto(this.dataService.Faixa_Nome);
   }
 
   get mudo(): boolean {

@@ -105,14 +105,9 @@ export const MODULOS: readonly ModuloDef[] = [
 const hasOwn = Object.prototype.hasOwnProperty;
 
 const BY_NAME: ReadonlyMap<string, ModuloDef> = new Map(MODULOS.map((m) => [m.name, m]));
-const BY_ID: ReadonlyMap<string, ModuloDef> = new Map(MODULOS.map((m) => [m.id, m]));
 
 export function moduloPorNome(name: string): ModuloDef | undefined {
   return BY_NAME.get(name);
-}
-
-export function moduloPorId(id: ModuloId): ModuloDef {
-  return BY_ID.get(id) as ModuloDef;
 }
 
 /** The home screen's buttons: portrait is a column of all six, landscape a grid of three a row. */
