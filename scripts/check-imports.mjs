@@ -1,7 +1,8 @@
 // The import graph of src/: every import points down the layers, no page folder reaches into
 // another, and nothing goes round in a circle. Type-only imports, re-exports, lazy `import()`
-// and `import('x').T` types count as much as a plain import; so do style `@use`, `@forward` and
-// `@import`. Prints each breach with its file and import and exits non-zero when there is one.
+// and `import('x').T` types count as much as a plain import; so do a component's `templateUrl`
+// and `styleUrl(s)`, and style `@use`, `@forward` and `@import`. Prints each breach with its file
+// and import, and exits non-zero when there is one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,14 +48,19 @@ function walk(dir, out = []) {
 
 const slashes = (path) => path.split(sep).join('/');
 
+/** A component's template and styles are files it reaches as much as its imports. */
+const RESOURCE_KEYS = new Set(['templateUrl', 'styleUrl', 'styleUrls']);
+
 /** `{ specifier, lazy, line }` for every module a TypeScript file names. */
 function codeImports(file, text) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const found = [];
-  const add = (node, lazy) => {
+  const add = (node, lazy, resource = false) => {
     if (!node || !ts.isStringLiteralLike(node)) return;
     const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
-    found.push({ specifier: node.text, lazy, line: line + 1 });
+    // Angular reads a template or style path beside the file even without `./`.
+    const specifier = resource && !node.text.startsWith('.') ? `./${node.text}` : node.text;
+    found.push({ specifier, lazy, line: line + 1 });
   };
   const visit = (node) => {
     if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
@@ -69,6 +75,10 @@ function codeImports(file, text) {
     } else if (ts.isImportTypeNode(node)) {
       const arg = node.argument;
       if (ts.isLiteralTypeNode(arg)) add(arg.literal, false);
+    } else if (ts.isPropertyAssignment(node) && RESOURCE_KEYS.has(node.name.getText(source))) {
+      const value = node.initializer;
+      const paths = ts.isArrayLiteralExpression(value) ? value.elements : [value];
+      for (const path of paths) add(path, false, true);
     }
     ts.forEachChild(node, visit);
   };

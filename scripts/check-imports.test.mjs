@@ -53,6 +53,11 @@ describe('import check', () => {
     ['a fake outside a spec', 'components/tile/tile.ts', "import '../../testing/fake-store';"],
     ['a page folder into another', 'pages/tv/tv.page.ts', "import { s } from '../home/home.page';"],
     ['a page style into another', 'pages/tv/tv.page.scss', "@use '../home/home.page';"],
+    [
+      'a template of another page',
+      'pages/tv/tv.page.ts',
+      "@C({ styleUrls: ['../home/home.page.scss'] })",
+    ],
     ['a theme style up to a page', 'theme/_menu.scss', "@import '../pages/home/home.page';"],
   ];
   for (const [what, file, line] of climbs) {
