@@ -14,8 +14,9 @@ import { mediaStateReducer } from '../providers/store/media-state.reducer';
 import { provideLinkUi } from '../providers/socket-painel/ionic-link-ui';
 import { provideIonic } from './ionic';
 import { SocketOne } from '../providers/socket-one/socket-one';
+import { providePages } from '../providers/nav/page-registry';
 import { MoedaPipe } from '../pipes/moeda.pipe';
-import { DateFormatPipe } from '../pipes/date-format.pipe';
+import { PAGES } from './pages';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
       swipeBackEnabled: false,
       hardwareBackButton: false,
     }),
+    providePages(PAGES),
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
@@ -42,6 +44,5 @@ export const appConfig: ApplicationConfig = {
     // A spare client on a fixed test address; made only if something asks for it, and nothing does.
     { provide: SocketOne, useFactory: () => new SocketOne('http://127.0.0.1:4444') },
     MoedaPipe,
-    DateFormatPipe,
   ],
 };

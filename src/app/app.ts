@@ -16,7 +16,7 @@ import { DataService } from '../providers/data-service/data-service';
 import { DeviceService } from '../providers/device/device';
 import { NavService } from '../providers/nav/nav.service';
 import { SocketPainelService } from '../providers/socket-painel/socket-painel';
-import { FirstRunPage, PageName } from './pages';
+import { FirstRunPage, type PageName } from '../models/page-names';
 
 /** The guest's activity that keeps the screen on. */
 export const IDLE_EVENTS = [

@@ -1,17 +1,9 @@
-import type { Type } from '@angular/core';
-import type { PageName } from './page-names';
+import type { PageTable } from '../providers/nav/page-registry';
 
-export { FirstRunPage, MainPage, PAGE_NAME, isPageName, type PageName } from './page-names';
-
-/** One screen of the app: its name (what the page stack and the idle logic use) and URL segment. */
-export interface PageEntry {
-  readonly segment: string;
-  readonly load: () => Promise<Type<unknown>>;
-  /** Translation key of the name a dialog needs, for a page opened as a modal. */
-  readonly modalTitle?: string;
-}
-
-/** Every screen, loaded on first use, each as its own chunk. */
+/**
+ * The page table: every screen by name, loaded on first use, each as its own chunk. The app
+ * config hands it to the page stack; only this file imports the pages.
+ */
 export const PAGES = {
   ArPage: {
     segment: 'ar',
@@ -157,4 +149,4 @@ export const PAGES = {
         (m) => m.DiversosInformarItensConsumidosPage,
       ),
   },
-} as const satisfies Record<PageName, PageEntry>;
+} as const satisfies PageTable;

@@ -1,4 +1,4 @@
-import type { PageName } from '../app/page-names';
+import type { PageName } from './page-names';
 import type { ConfigAr, ConfiguracaoPainel, IluminacaoFuncao } from './config';
 import type { JsonObject, JsonValue } from './json';
 

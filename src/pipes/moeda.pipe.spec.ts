@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { amountText } from '../providers/cart/cart';
 import { ConfigService } from '../providers/config-service/config-service';
-import { MoedaPipe, amountText } from './moeda.pipe';
+import { MoedaPipe } from './moeda.pipe';
 
 describe('moeda', () => {
   it.each<[unknown, unknown, string]>([

@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import { type Mock, vi } from 'vitest';
 
-import type { PageName } from '../app/page-names';
+import type { PageName } from '../models/page-names';
 import { environment } from '../environments/environment';
 import { type MoveOrigin, NavService } from '../providers/nav/nav.service';
 
@@ -76,6 +76,7 @@ export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService
     getActiveName: () => modal?.name ?? stack.at(-1),
     getModalName: () => modal?.name,
     length: () => Promise.resolve(stack.length),
+    prefetch: vi.fn<NavService['prefetch']>(() => Promise.resolve()),
     push: vi.fn<NavService['push']>((name, params, origin = 'tap') =>
       run({ move: 'push', name, params, origin }, () => (stack.push(name), true)),
     ),

@@ -17,7 +17,9 @@ export function fakeNotices(): FakeNotices {
   return {
     alert: vi.fn<Surface['alert']>(() => Promise.resolve({ role: undefined, values: undefined })),
     toast: vi.fn<Surface['toast']>(() => Promise.resolve()),
-    wait: vi.fn<Surface['wait']>(() => Promise.resolve({ close: () => Promise.resolve() })),
+    wait: vi.fn<Surface['wait']>(() =>
+      Promise.resolve({ shown: true, close: () => Promise.resolve() }),
+    ),
     text: vi.fn<Surface['text']>((t) =>
       t === undefined ? undefined : 'key' in t ? t.key : t.text,
     ),

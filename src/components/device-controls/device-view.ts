@@ -2,19 +2,22 @@ import type { JsonValue } from '../../models/json';
 import type { IdValor } from '../../models/suite';
 import { registroUnidade } from '../../providers/nav/module-table';
 import { readPath } from '../../providers/config-service/key-path';
-import { classeIconeBrilho } from '../../pages/iluminacao/iluminacao-view';
 
 /*
  * Rules every device screen shares: ids as the panel writes them, the unit and TV tiles, the
  * panel's icon names and the volume label.
  */
 
+const ICON_NAME = /^svg-icon-[a-z0-9-]+$/;
+
 /**
- * Classes of an icon the panel names (`tv/power/icone`, the Bluetooth status icon): the same
- * check as the lighting screen's brightness icon, so a name that is not a plain icon name
- * draws nothing.
+ * Classes of an icon the panel names (`tv/power/icone`, the Bluetooth status icon, the lighting
+ * screen's brightness icon). A name that is not a plain icon name draws no icon (the bare
+ * `svg-icon` class masks everything out) rather than odd classes.
  */
-export const classeIcone: (icone: string | undefined) => string = classeIconeBrilho;
+export function classeIcone(icone: string | undefined): string {
+  return icone !== undefined && ICON_NAME.test(icone) ? `svg-icon ${icone}` : 'svg-icon';
+}
 
 /** A tile of the unit row (AC units, TVs). */
 export interface Tile {

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PAGE_NAME } from '../../app/page-names';
+import { PAGE_NAME } from '../../providers/nav/page-registry';
 import type { ItemCarrinho } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import {

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PAGE_NAME } from '../../app/page-names';
+import { PAGE_NAME } from '../../providers/nav/page-registry';
 import type { Modulo } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';

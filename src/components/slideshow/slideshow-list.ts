@@ -1,5 +1,6 @@
 import type { ImagemSlide } from '../../models/suite';
 import type { Orientacao } from '../../providers/device/device';
+import { PageTimer } from '../../providers/screen/page-timer';
 import {
   type ListaSlides,
   type Marcadores,
@@ -37,22 +38,21 @@ const EMPTY: readonly ImagemSlide[] = Object.freeze([]);
 /**
  * The pictures a slideshow shows, rebuilt for the orientation: at start, on every turn of the
  * device, and once from the image-load check when the panel's pictures came after the page.
- * Plain timers, so specs drive them with fake ones.
+ * Page timers over the plain ones, so specs drive them with fake timers.
  */
 export class SlideshowList {
   imagens: readonly ImagemSlide[] = EMPTY;
   /** The list is the portrait placeholder. */
   placeholder = false;
 
-  private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
-  private checkImagesLoadedInterval: ReturnType<typeof setInterval> | undefined;
+  private readonly rebuildTimer = new PageTimer();
+  private readonly imageCheck = new PageTimer();
   private checkRuns = 0;
   /** The check stopped for a covered screen with runs still to go. */
   private checkPaused = false;
   private stopOrientation: (() => void) | undefined;
 
   private readonly onRebuildTimer = (): void => {
-    this.rebuildTimer = undefined;
     const lista = slidesDaOrientacao(
       this.deps.fonte(),
       this.deps.marcadores,
@@ -83,7 +83,7 @@ export class SlideshowList {
   start(): void {
     this.changeImagesByOrientation();
     this.stopOrientation ??= this.deps.onOrientationChange(this.onTurn);
-    if (this.checkImagesLoadedInterval === undefined) {
+    if (!this.imageCheck.pending) {
       this.checkRuns = 0;
       this.armCheck();
     }
@@ -91,7 +91,7 @@ export class SlideshowList {
 
   /** A covered screen: its image-load check waits, with the runs it has left. */
   pause(): void {
-    if (this.checkImagesLoadedInterval === undefined) return;
+    if (!this.imageCheck.pending) return;
     this.stopCheck();
     this.checkPaused = true;
   }
@@ -106,14 +106,12 @@ export class SlideshowList {
   changeImagesByOrientation(): void {
     this.imagens = EMPTY;
     this.deps.onCleared?.();
-    if (this.rebuildTimer !== undefined) clearTimeout(this.rebuildTimer);
-    this.rebuildTimer = setTimeout(this.onRebuildTimer, REBUILD_DELAY_MS);
+    this.rebuildTimer.once(REBUILD_DELAY_MS, this.onRebuildTimer);
   }
 
   /** The page's end: no timer and no listener outlives it. */
   stop(): void {
-    if (this.rebuildTimer !== undefined) clearTimeout(this.rebuildTimer);
-    this.rebuildTimer = undefined;
+    this.rebuildTimer.stop();
     this.stopCheck();
     this.checkPaused = false;
     this.stopOrientation?.();
@@ -123,15 +121,12 @@ export class SlideshowList {
   private armCheck(): void {
     // Quiet ticks: a stack of home screens, each with its ads, must not refresh the screen
     // every second for nothing.
-    const arm = (): void => {
-      this.checkImagesLoadedInterval = setInterval(this.onCheck, IMAGE_CHECK_MS);
-    };
+    const arm = (): void => this.imageCheck.every(IMAGE_CHECK_MS, this.onCheck);
     if (this.deps.quietly) this.deps.quietly(arm);
     else arm();
   }
 
   private stopCheck(): void {
-    if (this.checkImagesLoadedInterval !== undefined) clearInterval(this.checkImagesLoadedInterval);
-    this.checkImagesLoadedInterval = undefined;
+    this.imageCheck.stop();
   }
 }

@@ -15,7 +15,11 @@ import {
 import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { provideFakeScreen } from '../../testing/page-spec';
-import { getProductByImageName, intervaloAutomatico, pedeCatalogo } from './ads-view';
+import {
+  getProductByImageName,
+  intervaloAutomatico,
+  pedeCatalogo,
+} from '../../components/ads/ads-view';
 import { AdsPage } from './ads.page';
 
 describe('the product a picture advertises', () => {

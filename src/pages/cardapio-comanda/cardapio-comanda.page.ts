@@ -9,7 +9,7 @@ import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { ScreenService } from '../../providers/screen/screen';
-import { mostraPreco } from '../cardapio-fazer-pedido/cardapio-fazer-pedido-view';
+import { mostraPreco } from '../../providers/menu/menu-rules';
 
 const SEM_PEDIDOS: readonly ItemComanda[] = [];
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PageTimer } from '../../app/page-timer';
+import { PageTimer } from '../../providers/screen/page-timer';
 import { ActionRow } from '../../components/action-row/action-row';
 import { Header } from '../../components/header/header';
 import { resetar, saidaComPedido } from '../../providers/cart/cart';

@@ -16,7 +16,8 @@ import {
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
-import { enderecoPedidoExterno, nomeCurto } from './cardapio-fazer-pedido-view';
+import { enderecoPedidoExterno } from '../../providers/menu/menu-rules';
+import { nomeCurto } from './cardapio-fazer-pedido-view';
 import { CardapioFazerPedidoPage, IMAGE_REQUEST_DELAY_MS } from './cardapio-fazer-pedido.page';
 
 describe('CardapioFazerPedidoPage', () => {

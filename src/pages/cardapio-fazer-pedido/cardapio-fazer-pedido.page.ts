@@ -20,16 +20,12 @@ import { pedidoAberto, remover, resetar, saidaComPedido } from '../../providers/
 import { OpenOrderAlert } from '../../providers/cart/open-order';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
+import { enderecoPedidoExterno, mostraPreco } from '../../providers/menu/menu-rules';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, key, plain } from '../../providers/notices/notices';
+import { PageTimers } from '../../providers/screen/page-timer';
 import { ScreenService } from '../../providers/screen/screen';
-import {
-  destaquesSemImagem,
-  enderecoPedidoExterno,
-  mostraDestaques,
-  mostraPreco,
-  nomeCategoria,
-} from './cardapio-fazer-pedido-view';
+import { destaquesSemImagem, mostraDestaques, nomeCategoria } from './cardapio-fazer-pedido-view';
 import { HighlightsSlider } from './highlights-slider';
 
 /** After each adopted snapshot, the highlights' pictures are asked for this much later. */
@@ -77,7 +73,8 @@ export class CardapioFazerPedidoPage implements OnDestroy {
   naFrente = true;
 
   private subscription: Subscription | undefined;
-  private readonly imageTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** One run per adopted snapshot: a quick second snapshot does not put off the first's. */
+  private readonly imageTimers = new PageTimers();
 
   readonly mostraPreco = mostraPreco;
 
@@ -114,8 +111,7 @@ export class CardapioFazerPedidoPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    for (const t of this.imageTimers) clearTimeout(t);
-    this.imageTimers.clear();
+    this.imageTimers.stop();
     this.openOrder.stop();
   }
 
@@ -282,10 +278,6 @@ export class CardapioFazerPedidoPage implements OnDestroy {
   // ---- Internals ----
 
   private armarPedidoImagens(): void {
-    const timer = setTimeout(() => {
-      this.imageTimers.delete(timer);
-      this.askForProductImages();
-    }, IMAGE_REQUEST_DELAY_MS);
-    this.imageTimers.add(timer);
+    this.imageTimers.after(IMAGE_REQUEST_DELAY_MS, () => this.askForProductImages());
   }
 }

@@ -15,7 +15,7 @@ import {
 import { register } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { PageTimer } from '../../app/page-timer';
+import { PageTimer } from '../../providers/screen/page-timer';
 import { SwiperStart } from '../../components/slideshow/slideshow';
 import type { Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';

@@ -21,7 +21,7 @@ import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, key } from '../../providers/notices/notices';
 import { ScreenService } from '../../providers/screen/screen';
-import { mostraPreco } from '../cardapio-fazer-pedido/cardapio-fazer-pedido-view';
+import { mostraPreco } from '../../providers/menu/menu-rules';
 
 /** The "added" toast stays this long, over the next screen. */
 export const ADDED_TOAST_MS = 8000;

@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { PageName } from '../../app/page-names';
+import type { PageName } from '../../models/page-names';
 import { Header } from '../../components/header/header';
 import type { EstiloModulo } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
@@ -11,7 +11,7 @@ import { DataService } from '../../providers/data-service/data-service';
 import { vendaMaisFlags } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
 import { ScreenService } from '../../providers/screen/screen';
-import { enderecoPedidoExterno } from '../cardapio-fazer-pedido/cardapio-fazer-pedido-view';
+import { enderecoPedidoExterno } from '../../providers/menu/menu-rules';
 import { type BotaoHub, botoesHub } from './cardapio-view';
 
 const DESTINO: Readonly<Record<BotaoHub, PageName>> = {

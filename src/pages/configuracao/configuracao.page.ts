@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../providers/nav/nav.service';
 import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
-import { LocalSettings } from './local-settings';
+import { LocalSettings } from '../../providers/settings/local-settings';
 
 /** The settings form: the pin check box and the orientation ("" free, "1" landscape, "2" portrait). */
 export interface ConfiguracaoForm {

@@ -9,12 +9,11 @@ import { Header } from '../../components/header/header';
 import type { EstiloModulo, PedidoFrigobar } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import type { ContagemFrigobar } from '../../providers/data-service/minibar-counts';
+import { BillRequest } from '../../providers/checkout/bill-request';
+import { type ContagemFrigobar, itensContados } from '../../providers/data-service/minibar-counts';
 import { NavService, type PageHooks } from '../../providers/nav/nav.service';
+import { PageTimer } from '../../providers/screen/page-timer';
 import { ScreenService } from '../../providers/screen/screen';
-import { BillRequest } from '../diversos/bill-request';
-import { PageTimer } from '../../app/page-timer';
-import { itensContados } from '../diversos-informar-itens-consumidos/frigobar-view';
 
 /** The panel does not answer a minibar report; the screen moves on after this pause. */
 export const PAUSA_ENVIO_MS = 3000;

@@ -9,7 +9,7 @@ import type { EstiloModulo, GrupoProdutos, Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import type { ContagemFrigobar } from '../../providers/data-service/minibar-counts';
+import { type ContagemFrigobar, itensContados } from '../../providers/data-service/minibar-counts';
 import { NavService, type PageHooks } from '../../providers/nav/nav.service';
 import { NoticesService, key } from '../../providers/notices/notices';
 import { ScreenService } from '../../providers/screen/screen';
@@ -18,7 +18,6 @@ import {
   carregarAmostraFrigobar,
   diminuirQuantidade,
   gruposDoFrigobar,
-  itensContados,
   produtosDe,
   quantidadeDe,
 } from './frigobar-view';

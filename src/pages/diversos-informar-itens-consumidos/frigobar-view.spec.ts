@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { IMAGEM_LATA } from '../../mocks/frigobar';
 import type { CardapioSuite, GrupoProdutos, Produto } from '../../models/suite';
 import { defaultCardapio } from '../../providers/data-service/adoption';
+import { itensContados } from '../../providers/data-service/minibar-counts';
 import {
   aumentarQuantidade,
   carregarAmostraFrigobar,
   diminuirQuantidade,
   gruposDoFrigobar,
-  itensContados,
   quantidadeDe,
 } from './frigobar-view';
 

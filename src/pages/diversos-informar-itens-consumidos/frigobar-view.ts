@@ -3,13 +3,7 @@ import {
   gruposFrigobar as gruposAmostra,
   produtosFrigobar,
 } from '../../mocks/frigobar';
-import type {
-  CardapioSuite,
-  GrupoProdutos,
-  ItemFrigobar,
-  PedidoFrigobar,
-  Produto,
-} from '../../models/suite';
+import type { CardapioSuite, Produto } from '../../models/suite';
 import {
   gruposDoFrigobar,
   produtosDe,
@@ -32,20 +26,6 @@ export function aumentarQuantidade(produto: Produto): void {
 export function diminuirQuantidade(produto: Produto): void {
   const q = quantidadeDe(produto);
   if (q > 0) produto.quantidade = q - 1;
-}
-
-/**
- * The counted entries themselves over all groups (minibar or not), in group order and then
- * product order: what the confirmation lists and what the minibar report sends.
- */
-export function itensContados(grupos: readonly GrupoProdutos[]): PedidoFrigobar {
-  const itens: ItemFrigobar[] = [];
-  for (const grupo of grupos) {
-    for (const produto of produtosDe(grupo)) {
-      if (quantidadeDe(produto) > 0) itens.push(produto as ItemFrigobar);
-    }
-  }
-  return itens;
 }
 
 /** What the sample needs of the store. */

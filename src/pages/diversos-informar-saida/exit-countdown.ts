@@ -1,4 +1,4 @@
-import { PageTimer } from '../../app/page-timer';
+import { PageTimer } from '../../providers/screen/page-timer';
 
 /** What the countdown reads: the clock, the configured delay in seconds, the duration text. */
 export interface ExitCountdownDeps {

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '../../models/json';
-import { key, plain } from '../../providers/notices/notices';
-import { escolhasConsumoVisiveis } from '../diversos-informar-consumo/diversos-informar-consumo-view';
-import {
-  adsAtivoOutros,
-  botoesConfigurados,
-  botoesVisiveis,
-  desfechoConta,
-  tamanhoBotoes,
-} from './diversos-view';
+import { adsAtivoOutros, botoesConfigurados, botoesVisiveis, tamanhoBotoes } from './diversos-view';
 
 /** A configuration with the four switches of the menu, and the ads flag of the configuration. */
 function config(
@@ -124,44 +116,5 @@ describe('misc menu buttons', () => {
       ),
     ).toBe('pequeno');
     expect(tamanhoBotoes(0)).toBe('grande');
-  });
-});
-
-describe('bill request outcome', () => {
-  it.each([
-    [
-      { outcome: 'accepted', message: 'Conta <b>a caminho</b>' },
-      {
-        header: key('DIVERSOS.PEDIDO_ENVIADO'),
-        message: plain('Conta <b>a caminho</b>'),
-        home: true,
-      },
-    ],
-    [
-      { outcome: 'refused', message: 'Caixa fechado' },
-      { header: key('DIVERSOS.ERROR_ENVIAR_PEDIDO'), message: plain('Caixa fechado'), home: false },
-    ],
-    [
-      { outcome: 'timeout' },
-      {
-        header: key('DIVERSOS.ERROR_ENVIAR_PEDIDO'),
-        message: key('DIVERSOS.MENSAGEM_ERRO_SOLICITAR_CONTA'),
-        home: false,
-      },
-    ],
-  ] as const)('%o', (resultado, desfecho) => {
-    expect(desfechoConta(resultado)).toEqual(desfecho);
-  });
-});
-
-describe('consumption choice', () => {
-  it.each([
-    [false, config({ promocoes: true }), true],
-    // The early-checkout switch that shows the misc menu's button does not show these.
-    [false, config({ antecipacao: true }), false],
-    [true, config({ antecipacao: true }), true],
-    [false, {}, false],
-  ])('demo %s, %o: %s', (demo, cfg, shown) => {
-    expect(escolhasConsumoVisiveis(demo, cfg)).toBe(shown);
   });
 });

@@ -1,8 +1,6 @@
 import type { JsonValue } from '../../models/json';
 import { readPath } from '../../providers/config-service/key-path';
-import type { ResultadoRetorno } from '../../providers/data-service/reply-waiter';
 import { vendaMaisFlags } from '../../providers/nav/module-table';
-import { type NoticeText, type ToastNotice, key, plain } from '../../providers/notices/notices';
 
 /** The misc menu's buttons, in screen order. */
 export type BotaoDiversos = 'promocoes' | 'consumo' | 'conta' | 'pesquisa' | 'ads';
@@ -58,40 +56,3 @@ export function tamanhoBotoes(total: number): TamanhoBotoes {
   if (total > 3) return 'medio';
   return 'grande';
 }
-
-/** The alert that ends a bill request, and whether the home screen follows it. */
-export interface DesfechoConta {
-  readonly header: NoticeText;
-  readonly message: NoticeText;
-  readonly home: boolean;
-}
-
-/** The panel's message is shown exactly as it came. */
-export function desfechoConta(resultado: ResultadoRetorno): DesfechoConta {
-  switch (resultado.outcome) {
-    case 'accepted':
-      return {
-        header: key('DIVERSOS.PEDIDO_ENVIADO'),
-        message: plain(resultado.message),
-        home: true,
-      };
-    case 'refused':
-      return {
-        header: key('DIVERSOS.ERROR_ENVIAR_PEDIDO'),
-        message: plain(resultado.message),
-        home: false,
-      };
-    default:
-      return {
-        header: key('DIVERSOS.ERROR_ENVIAR_PEDIDO'),
-        message: key('DIVERSOS.MENSAGEM_ERRO_SOLICITAR_CONTA'),
-        home: false,
-      };
-  }
-}
-
-/** The toast for a survey the guest has answered already. */
-export const AVISO_JA_RESPONDIDA: ToastNotice = {
-  message: key('PESQUISA.MENSAGEM_JA_RESPONDIDA'),
-  durationMs: 4000,
-};

@@ -11,9 +11,9 @@ import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService } from '../../providers/notices/notices';
 import { ScreenService } from '../../providers/screen/screen';
-import { BillRequest, type BillScreen } from './bill-request';
+import { BillRequest, type BillScreen } from '../../providers/checkout/bill-request';
+import { AVISO_JA_RESPONDIDA } from '../../providers/checkout/survey-answered';
 import {
-  AVISO_JA_RESPONDIDA,
   type BotaoDiversos,
   type TamanhoBotoes,
   adsAtivoOutros,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { cssUrl } from '../../providers/screen/screen';
-import { estadoLink, nomeFaixaCurto, paginaSomModoAtivo } from './home-view';
+import { paginaSomModoAtivo } from '../../providers/nav/module-table';
+import { estadoLink, nomeFaixaCurto } from './home-view';
 
 describe('home screen view rules', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { formatDate } from '@angular/common';
 
-import type { PageName } from '../../app/page-names';
 import type { GeralSuite, ModuloId } from '../../models/suite';
 import {
   type ModuloDef,
@@ -28,19 +27,6 @@ export const MODULOS_RETRATO: readonly HomeModulo[] = ORDEM_RETRATO.map(botao);
 
 /** Landscape: a grid of three per row, the configured ones only. */
 export const MODULOS_PAISAGEM: readonly HomeModulo[] = ORDEM_PAISAGEM.map(botao);
-
-const SOM_PAGINA: Readonly<Record<string, PageName>> = {
-  Músicas: 'SomMusicasPage',
-  Bluetooth: 'SomBluetoothPage',
-  USB: 'SomUsbPage',
-};
-
-/** The player of the active sound source; the sound screen when none is active. */
-export function paginaSomModoAtivo(modo: unknown): PageName {
-  return typeof modo === 'string' && Object.prototype.hasOwnProperty.call(SOM_PAGINA, modo)
-    ? (SOM_PAGINA[modo] as PageName)
-    : 'SomPage';
-}
 
 export const TRACK_NAME_MAX = 30;
 
@@ -71,18 +57,4 @@ export function formatarPt(value: unknown, pattern: string): string {
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
   return formatDate(date, pattern, 'pt');
-}
-
-/** Remembers the last text per input, so a render repeats no formatting or string building. */
-export class Memo<I, O> {
-  private last: { input: I; output: O } | undefined;
-
-  constructor(private readonly make: (input: I) => O) {}
-
-  get(input: I): O {
-    if (this.last === undefined || this.last.input !== input) {
-      this.last = { input, output: this.make(input) };
-    }
-    return this.last.output;
-  }
 }

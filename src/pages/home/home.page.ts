@@ -3,26 +3,24 @@ import { Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AdsPage } from '../../components/ads/ads';
 import { environment } from '../../environments/environment';
-import { AdsPage } from '../ads/ads.page';
 import type { GeralSuite, Modulo } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { ModuleOpener } from '../../providers/nav/module-gate';
-import { moduloLiberado } from '../../providers/nav/module-table';
+import { moduloLiberado, paginaSomModoAtivo } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
 import { ScreenService } from '../../providers/screen/screen';
 import {
   type HomeModulo,
   MODULOS_PAISAGEM,
   MODULOS_RETRATO,
-  Memo,
   estadoLink,
   formatarPt,
   mostraInformacoesSuite,
   nomeFaixaCurto,
-  paginaSomModoAtivo,
 } from './home-view';
 import { type StaffGestures, type TapTarget, recordTap } from './staff-gestures';
 
@@ -58,19 +56,11 @@ export class HomePage {
   readonly sequenciaAvancadaCliques = GESTURES.settings;
   readonly sequenciaSair = GESTURES.exit;
 
-  isOnTablet = false;
   appVersionNumber: string | undefined = undefined;
-
-  private readonly hora = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
-  private readonly data = new Memo((v: unknown) => formatarPt(v, "EEEE dd 'de' MMMM"));
-  private readonly entrada = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
-  private readonly saida = new Memo((v: unknown) => formatarPt(v, 'HH:mm'));
-  private readonly faixaCurta = new Memo(nomeFaixaCurto);
 
   constructor() {
     if (this.dataService.testMode) this.appVersionNumber = 'test';
     void this.device.ready().then(async () => {
-      this.isOnTablet = this.device.isTablet();
       try {
         this.appVersionNumber = await this.device.appVersion();
       } catch (err) {
@@ -98,20 +88,24 @@ export class HomePage {
     return this.config.bool('mostrar_data_hora');
   }
 
+  get isOnTablet(): boolean {
+    return this.screen.isOnTablet;
+  }
+
   get horaTexto(): string {
-    return this.hora.get(this.geral.DataHora);
+    return formatarPt(this.geral.DataHora, 'HH:mm');
   }
 
   get dataTexto(): string {
-    return this.data.get(this.geral.DataHora);
+    return formatarPt(this.geral.DataHora, "EEEE dd 'de' MMMM");
   }
 
   get entradaTexto(): string {
-    return this.entrada.get(this.geral.DataHoraEntrada);
+    return formatarPt(this.geral.DataHoraEntrada, 'HH:mm');
   }
 
   get saidaTexto(): string {
-    return this.saida.get(this.geral.DataHoraSaida);
+    return formatarPt(this.geral.DataHoraSaida, 'HH:mm');
   }
 
   get nomeSuite(): string {
@@ -135,7 +129,7 @@ export class HomePage {
   }
 
   get nomeFaixaRetrato(): string {
-    return this.faixaCurta.get(this.dataService.Faixa_Nome);
+    return nomeFaixaCurto(this.dataService.Faixa_Nome);
   }
 
   get mudo(): boolean {

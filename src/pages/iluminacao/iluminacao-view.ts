@@ -46,16 +46,6 @@ export function rotuloCenario(iluminacao: IluminacaoSuite): RotuloCenario {
   return { traduzir: false, texto: iluminacao.cenario?.nome ?? '' };
 }
 
-const ICON_NAME = /^svg-icon-[a-z0-9-]+$/;
-
-/**
- * Classes of the brightness icon. The panel names it; a name that is not a plain icon name
- * draws no icon (the bare `svg-icon` class masks everything out) rather than odd classes.
- */
-export function classeIconeBrilho(icone: string | undefined): string {
-  return icone !== undefined && ICON_NAME.test(icone) ? `svg-icon ${icone}` : 'svg-icon';
-}
-
 /** The dimmers that have controls, in order. */
 export function dimmersAtivos(enabled: (n: 1 | 2) => boolean): (1 | 2)[] {
   return ([1, 2] as const).filter((n) => enabled(n));

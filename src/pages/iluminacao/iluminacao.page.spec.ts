@@ -13,7 +13,8 @@ import {
 } from '../../testing/fake-data-service';
 import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
 import { configurePage } from '../../testing/page-spec';
-import { classeIconeBrilho, gradienteCor } from './iluminacao-view';
+import { classeIcone as classeIconeBrilho } from '../../components/device-controls/device-view';
+import { gradienteCor } from './iluminacao-view';
 import { IluminacaoPage } from './iluminacao.page';
 
 describe('IluminacaoPage', () => {

@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { classeIcone } from '../../components/device-controls/device-view';
 import { Header } from '../../components/header/header';
 import type { IluminacaoFuncao } from '../../models/config';
 import type { IluminacaoSuite, Modulo, RgbCorSuite } from '../../models/suite';
@@ -11,7 +12,6 @@ import { DataService } from '../../providers/data-service/data-service';
 import { ScreenService } from '../../providers/screen/screen';
 import { ToolsService } from '../../providers/tools-service/tools-service';
 import {
-  classeIconeBrilho,
   corAtual,
   dimmersAtivos,
   funcaoAcesa,
@@ -81,7 +81,7 @@ export class IluminacaoPage {
   }
 
   get iconeBrilho(): string {
-    return classeIconeBrilho(this.luz.iconeBotaoRGBBrilho);
+    return classeIcone(this.luz.iconeBotaoRGBBrilho);
   }
 
   get dimmers(): (1 | 2)[] {

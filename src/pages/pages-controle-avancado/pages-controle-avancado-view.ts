@@ -4,7 +4,11 @@ import { type JsonObject, type JsonValue, isJsonObject, isNonEmptyText } from '.
 import { finite } from '../../models/suite-guards';
 import { configNumber } from '../../providers/config-service/key-path';
 import { registroTv } from '../../providers/nav/module-table';
-import { type Rotulo, botaoEspecial, rotuloBotao } from '../tv/tv-view';
+import {
+  type Rotulo,
+  botaoEspecial,
+  rotuloBotao,
+} from '../../components/device-controls/tv-remote';
 
 /** The keypad in display order, three to a row. */
 export const TECLAS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'NEXT', 'DEL', '0'] as const;

@@ -15,7 +15,7 @@ import {
   aplicarFallbackControleAvancado,
   botaoEspecial,
   controleDaTv,
-} from '../tv/tv-view';
+} from '../../components/device-controls/tv-remote';
 import {
   type BotaoPersonalizado,
   type Especial,

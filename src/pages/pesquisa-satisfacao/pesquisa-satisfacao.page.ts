@@ -18,7 +18,7 @@ import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, type NoticeText, key } from '../../providers/notices/notices';
 import { ScreenService } from '../../providers/screen/screen';
-import { AVISO_JA_RESPONDIDA } from '../diversos/diversos-view';
+import { AVISO_JA_RESPONDIDA } from '../../providers/checkout/survey-answered';
 import {
   aposMudarQuestoes,
   continuarDestacado,

@@ -1,6 +1,6 @@
 import type { ResultadoRetorno } from '../../providers/data-service/reply-waiter';
 import { type NoticeText, key, plain } from '../../providers/notices/notices';
-import { PageTimer } from '../../app/page-timer';
+import { PageTimer } from '../../providers/screen/page-timer';
 
 export const LOADER_TICK_MS = 1000;
 /** The loader gives up on the tick after this count (the 32nd, about 32 s in). */

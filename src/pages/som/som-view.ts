@@ -1,5 +1,5 @@
-import type { PageName } from '../../app/page-names';
-import { paginaSomModoAtivo } from '../home/home-view';
+import type { PageName } from '../../models/page-names';
+import { paginaSomModoAtivo } from '../../providers/nav/module-table';
 
 /**
  * A source button is marked while the panel's active source is the one it opens: the same rule

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { PageName } from '../../app/page-names';
+import type { PageName } from '../../models/page-names';
 import { PowerButton } from '../../components/device-controls/power-button';
 import { RoundButton } from '../../components/device-controls/round-button';
 import { SeekSlider } from '../../components/device-controls/seek-slider';

@@ -5,9 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
-import { PAGES } from '../../app/pages';
 import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
-import { LocalSettings } from '../configuracao/local-settings';
+import { LocalSettings } from '../../providers/settings/local-settings';
 
 /**
  * The first screen: find the panel by its QR code or by its typed code. Every start screen
@@ -31,7 +30,7 @@ export class StartPage implements OnInit {
   ngOnInit(): void {
     // Every way from here leads to home under the loading wait, which open within
     // milliseconds of the panel answering: fetch their code now rather than then.
-    PAGES.HomePage.load().catch(() => undefined);
+    void this.nav.prefetch('HomePage');
     import('@ionic/angular/loading-controller').catch(() => undefined);
     void this.device.ready().then(() => this.onReady());
   }

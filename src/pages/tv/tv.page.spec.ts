@@ -15,7 +15,8 @@ import {
 } from '../../testing/fake-data-service';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { configurePage, provideFakeScreen } from '../../testing/page-spec';
-import { aplicarFallbackControleAvancado, botaoControleAvancado } from './tv-view';
+import { aplicarFallbackControleAvancado } from '../../components/device-controls/tv-remote';
+import { botaoControleAvancado } from './tv-view';
 import { TvPage } from './tv.page';
 
 /** The built-in configuration with the TV section changed. */

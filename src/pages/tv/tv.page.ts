@@ -17,10 +17,9 @@ import { ScreenService } from '../../providers/screen/screen';
 import {
   type Rotulo,
   aplicarFallbackControleAvancado,
-  botaoControleAvancado,
   rotuloBotao,
-  tilesTv,
-} from './tv-view';
+} from '../../components/device-controls/tv-remote';
+import { botaoControleAvancado, tilesTv } from './tv-view';
 
 /**
  * The basic TV remote: which TV, power, channel and volume, and the way to the advanced

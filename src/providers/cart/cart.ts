@@ -11,6 +11,18 @@ export function preco(valor: unknown): number {
   return numberFrom(valor) ?? 0;
 }
 
+const MAX_DECIMALS = 100;
+
+/**
+ * An amount as text with a fixed number of decimals, read by the one number reader ("8,50"
+ * reads as 8.5); "NaN" when it reads as no number. Half-way values round away from 0.
+ */
+export function amountText(value: unknown, decimals: unknown = 2): string {
+  const amount = numberFrom(value) ?? NaN;
+  const n = typeof decimals === 'number' && !Number.isNaN(decimals) ? Math.trunc(decimals) : 2;
+  return amount.toFixed(Math.min(Math.max(n, 0), MAX_DECIMALS));
+}
+
 // Past this, a cent is below what a double tells apart: rounding could only overflow.
 const CENT_ROUNDING_LIMIT = 1e15;
 

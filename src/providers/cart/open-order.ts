@@ -1,4 +1,4 @@
-import { PageTimer } from '../../app/page-timer';
+import { PageTimer } from '../screen/page-timer';
 import { type AlertNotice, NoticesService, key } from '../notices/notices';
 
 /** The alert follows a refused way out after this long. */

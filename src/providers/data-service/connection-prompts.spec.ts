@@ -1,17 +1,22 @@
-import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  type AlertNotice,
+  type AlertOutcome,
+  type NoticeText,
+  type WaitHandle,
+  type WaitOptions,
+  key,
+} from '../notices/notices';
 import {
   CONNECTION_LOST_CLASS,
   ConnectionPromptDeps,
   ConnectionPrompts,
-  PromptAlert,
 } from './connection-prompts';
 
-interface FakeOverlay {
+interface FakeOverlay extends WaitHandle {
   up: boolean;
-  options: LoadingOptions;
-  present: () => Promise<void>;
-  dismiss: () => Promise<boolean>;
+  message: NoticeText;
+  options: WaitOptions;
 }
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
@@ -20,39 +25,30 @@ function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
   return { promise, resolve };
 }
 
-function setup(alertClose: { data?: unknown; role?: string } = {}, fieldValue = '') {
+/** The notices service as the prompts see it: how the guest closed the dialog, and the overlays. */
+function setup(closed: AlertOutcome = { role: undefined, values: undefined }) {
   const log: string[] = [];
   const overlays: FakeOverlay[] = [];
-  const alerts: AlertOptions[] = [];
-  const field = document.createElement('input');
-  field.value = fieldValue;
-  const alert: PromptAlert = {
-    present: async () => undefined,
-    onWillDismiss: async () => alertClose,
-    querySelector: (sel: string) => (sel === 'input' ? field : null),
-  };
+  const alerts: AlertNotice[] = [];
   const deps: ConnectionPromptDeps = {
-    createAlert: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      return alert;
+    alert: vi.fn(async (notice: AlertNotice) => {
+      alerts.push(notice);
+      return closed;
     }),
-    createLoading: vi.fn(async (options: LoadingOptions) => {
-      log.push('createLoading');
+    wait: vi.fn(async (message: NoticeText, options: WaitOptions) => {
+      log.push('wait');
       const overlay: FakeOverlay = {
-        up: false,
+        up: true,
+        shown: true,
+        message,
         options,
-        present: async () => {
-          overlay.up = true;
-        },
-        dismiss: async () => {
+        close: async () => {
           overlay.up = false;
-          return true;
         },
       };
       overlays.push(overlay);
       return overlay;
     }),
-    translate: async (key) => `t:${key}`,
     popToRoot: vi.fn(async () => {
       log.push('popToRoot');
       return true;
@@ -76,26 +72,28 @@ describe('address dialog', () => {
     await prompts.perguntarIp();
     expect(alerts).toEqual([
       {
-        header: 't:GERAL.INFORME_IP',
+        header: key('GERAL.INFORME_IP'),
         inputs: [{ name: 'ip', placeholder: 'IP', type: 'tel' }],
-        buttons: [{ text: 't:GERAL.CONECTAR' }, { text: 't:GERAL.CANCELAR' }],
+        buttons: [key('GERAL.CONECTAR'), key('GERAL.CANCELAR')],
       },
     ]);
   });
 
-  it.each<[string, { data?: unknown; role?: string }, string, string | undefined]>([
-    ['Conectar', { data: { values: { ip: '10.0.0.1' } } }, '', '10.0.0.1'],
-    ['Cancelar', { data: { values: { ip: '10.0.0.1' } }, role: 'cancel' }, '', '10.0.0.1'],
-    ['a button with the field empty', { data: { values: { ip: '' } } }, '', undefined],
-    ['a tap beside it', { data: undefined, role: 'backdrop' }, '127.0.0.1', '127.0.0.1'],
-    ['a tap beside it with the field empty', { role: 'backdrop' }, '', undefined],
-    ['a text that is no address', { data: { values: { ip: 'abc' } } }, '', 'abc'],
-  ])('closed by %s connects to %j', async (_how, close, fieldValue, ip) => {
-    const { prompts, deps } = setup(close, fieldValue);
+  // The notices service hands back the field however the dialog closed.
+  it.each<[string, AlertOutcome, string | undefined]>([
+    ['Conectar', { role: '0', values: { ip: '10.0.0.1' } }, '10.0.0.1'],
+    ['Cancelar', { role: '1', values: { ip: '10.0.0.1' } }, '10.0.0.1'],
+    ['a button with the field empty', { role: '0', values: { ip: '' } }, undefined],
+    ['a tap beside it', { role: 'backdrop', values: { ip: '127.0.0.1' } }, '127.0.0.1'],
+    ['a tap beside it with the field empty', { role: 'backdrop', values: { ip: '' } }, undefined],
+    ['a dialog that could not show', { role: undefined, values: undefined }, undefined],
+    ['a text that is no address', { role: '0', values: { ip: 'abc' } }, 'abc'],
+  ])('closed by %s connects to %j', async (_how, close, ip) => {
+    const { prompts, deps } = setup(close);
     await prompts.perguntarIp();
     if (ip === undefined) expect(deps.connect).not.toHaveBeenCalled();
     else expect(deps.connect).toHaveBeenCalledExactlyOnceWith(ip, false);
-    expect(deps.createAlert).toHaveBeenCalledTimes(1);
+    expect(deps.alert).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -117,16 +115,16 @@ describe('QR scan', () => {
     await prompts.realizarScan();
     expect(deps.scanQr).toHaveBeenCalledTimes(2);
     expect(deps.connect).not.toHaveBeenCalled();
-    expect(deps.createAlert).not.toHaveBeenCalled();
+    expect(deps.alert).not.toHaveBeenCalled();
   });
 
   it('opens the address dialog when the scanner cannot run', async () => {
-    const { prompts, deps } = setup({ data: { values: { ip: '10.1.1.1' } } });
+    const { prompts, deps } = setup({ role: '0', values: { ip: '10.1.1.1' } });
     const logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.mocked(deps.scanQr).mockRejectedValueOnce(new Error('no camera'));
     await prompts.realizarScan();
     expect(logSpy.mock.calls[0]?.join(' ')).toContain('realizarScan Error');
-    expect(deps.createAlert).toHaveBeenCalledTimes(1);
+    expect(deps.alert).toHaveBeenCalledTimes(1);
     expect(deps.connect).toHaveBeenCalledExactlyOnceWith('10.1.1.1', false);
   });
 });
@@ -135,15 +133,12 @@ describe('connection-lost overlay', () => {
   it('pops to the root, then shows one black blocking overlay for two quick drops', async () => {
     const { prompts, log, overlays } = setup();
     await Promise.all([prompts.onDisconnected(), prompts.onDisconnected()]);
-    expect(log.indexOf('popToRoot')).toBeLessThan(log.indexOf('createLoading'));
+    expect(log.indexOf('popToRoot')).toBeLessThan(log.indexOf('wait'));
     expect(overlays).toHaveLength(1);
     expect(overlays[0]?.up).toBe(true);
-    expect(overlays[0]?.options).toEqual({
-      message: 't:GERAL.PERDA_CONEXAO',
-      cssClass: CONNECTION_LOST_CLASS,
-      backdropDismiss: false,
-      keyboardClose: false,
-    });
+    // The notices service's waits are blocking: a tap beside them never closes them.
+    expect(overlays[0]?.message).toEqual(key('GERAL.PERDA_CONEXAO'));
+    expect(overlays[0]?.options).toEqual({ cssClass: CONNECTION_LOST_CLASS, keyboardClose: false });
     expect(prompts.loading).toBe(overlays[0]);
 
     await prompts.onDisconnected();
@@ -187,15 +182,15 @@ describe('connection-lost overlay', () => {
     const later = () => new Promise<void>((r) => setTimeout(r, 1));
     let inPage = 0;
     let most = 0;
-    vi.mocked(deps.createLoading).mockImplementation(async () => {
+    vi.mocked(deps.wait).mockImplementation(async () => {
       await later();
       most = Math.max(most, ++inPage);
+      await later();
       return {
-        present: later,
-        dismiss: async () => {
+        shown: true,
+        close: async () => {
           await later();
           inPage--;
-          return true;
         },
       };
     });
@@ -212,8 +207,7 @@ describe('connection-lost overlay', () => {
 
   it('lets a later drop try again after the overlay failed to show', async () => {
     const { prompts, deps, overlays } = setup();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.mocked(deps.createLoading).mockRejectedValueOnce(new Error('no overlay'));
+    vi.mocked(deps.wait).mockResolvedValueOnce({ shown: false, close: () => Promise.resolve() });
     await prompts.onDisconnected();
     expect(prompts.loading).toBeUndefined();
     await prompts.onDisconnected();

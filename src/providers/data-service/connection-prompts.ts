@@ -1,33 +1,26 @@
 import { Injector } from '@angular/core';
-import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { DeviceService } from '../device/device';
 import { NavService } from '../nav/nav.service';
+import {
+  type AlertNotice,
+  type AlertOutcome,
+  type NoticeText,
+  NoticesService,
+  type WaitHandle,
+  type WaitOptions,
+  key,
+} from '../notices/notices';
 import { SocketPainelService } from '../socket-painel/socket-painel';
 
 /** Global class of the connection-lost overlay (styled in the theme's overlays). */
 export const CONNECTION_LOST_CLASS = 'connection-lost-overlay';
 
-/** The address dialog as these prompts use it (an Ionic alert element). */
-export interface PromptAlert {
-  present(): Promise<void>;
-  onWillDismiss(): Promise<{ data?: unknown; role?: string }>;
-  querySelector?(selectors: string): Element | null;
-}
-
-/** The connection-lost overlay as these prompts use it (an Ionic loading element). */
-export interface PromptOverlay {
-  present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-}
-
 /** Everything the prompts reach, so that tests can hand in fakes. */
 export interface ConnectionPromptDeps {
-  createAlert(options: AlertOptions): Promise<PromptAlert>;
-  createLoading(options: LoadingOptions): Promise<PromptOverlay>;
-  /** Looks a text up once; a language switch later does not change what is on screen. */
-  translate(key: string): Promise<string>;
+  /** The notices service's dialog: texts are looked up once, when it shows. */
+  alert(notice: AlertNotice): Promise<AlertOutcome>;
+  /** The notices service's blocking overlay. */
+  wait(message: NoticeText, options: WaitOptions): Promise<WaitHandle>;
   popToRoot(): Promise<unknown>;
   openSettings(): Promise<unknown>;
   /** Resolves with the QR code's text, '' for a code without one, undefined when the guest gave up. */
@@ -49,9 +42,8 @@ export interface ConnectionPromptHooks {
 export class ConnectionPrompts {
   /** The link is lost: the overlay should be up. */
   private lost = false;
-  /** The overlay in the page, from its creation until its removal. */
-  private overlay: PromptOverlay | undefined;
-  private shown: PromptOverlay | undefined;
+  /** The overlay in the page, from its showing until its removal begins. */
+  private overlay: WaitHandle | undefined;
   /** Overlay work runs one step at a time, so drops and reconnections in any order never stack two. */
   private steps: Promise<void> = Promise.resolve();
 
@@ -59,7 +51,7 @@ export class ConnectionPrompts {
 
   /** The connection-lost overlay while it is up. */
   get loading(): unknown {
-    return this.shown;
+    return this.overlay;
   }
 
   /**
@@ -67,28 +59,13 @@ export class ConnectionPrompts {
    * a non-empty field connects; the text goes to the link as typed.
    */
   async perguntarIp(): Promise<void> {
-    let ip = '';
-    try {
-      const [header, conectar, cancelar] = await Promise.all([
-        this.deps.translate('GERAL.INFORME_IP'),
-        this.deps.translate('GERAL.CONECTAR'),
-        this.deps.translate('GERAL.CANCELAR'),
-      ]);
-      const alert = await this.deps.createAlert({
-        header,
-        inputs: [{ name: 'ip', placeholder: 'IP', type: 'tel' }],
-        buttons: [{ text: conectar }, { text: cancelar }],
-      });
-      // Read before the dialog leaves the page: a tap beside it closes it without values.
-      const closed = alert.onWillDismiss();
-      await alert.present();
-      const { data } = await closed;
-      ip = ipFromDismiss(data) ?? ipFromField(alert);
-    } catch (err) {
-      console.error('[perguntarIp] dialog failed', err);
-      return;
-    }
-    if (ip !== '') await this.connectQuietly(ip, false);
+    const { values } = await this.deps.alert({
+      header: key('GERAL.INFORME_IP'),
+      inputs: [{ name: 'ip', placeholder: 'IP', type: 'tel' }],
+      buttons: [key('GERAL.CONECTAR'), key('GERAL.CANCELAR')],
+    });
+    const ip = values?.['ip'];
+    if (typeof ip === 'string' && ip !== '') await this.connectQuietly(ip, false);
   }
 
   /**
@@ -164,35 +141,22 @@ export class ConnectionPrompts {
   }
 
   private async showLost(): Promise<void> {
-    let overlay: PromptOverlay | undefined;
-    try {
-      const message = await this.deps.translate('GERAL.PERDA_CONEXAO');
-      // The link came back meanwhile: nothing to show.
-      if (!this.lost) return;
-      overlay = await this.deps.createLoading({
-        message,
-        cssClass: CONNECTION_LOST_CLASS,
-        backdropDismiss: false,
-        keyboardClose: false,
-      });
+    const overlay = await this.deps.wait(key('GERAL.PERDA_CONEXAO'), {
+      cssClass: CONNECTION_LOST_CLASS,
+      keyboardClose: false,
+    });
+    if (overlay.shown) {
       this.overlay = overlay;
-      await overlay.present();
-      this.shown = overlay;
-    } catch (err) {
-      console.error('[onDisconnected] overlay failed', err);
+    } else {
       // The next drop tries again.
       this.lost = false;
-      if (overlay) await this.hideLost(overlay);
     }
   }
 
-  private async hideLost(overlay: PromptOverlay): Promise<void> {
-    if (this.shown === overlay) this.shown = undefined;
+  private async hideLost(overlay: WaitHandle): Promise<void> {
+    this.overlay = undefined;
     // Ionic removes the element before this resolves.
-    await overlay.dismiss().catch((err: unknown) => {
-      console.error('[closeConnectionLost] dismiss failed', err);
-    });
-    if (this.overlay === overlay) this.overlay = undefined;
+    await overlay.close();
   }
 
   private async connectQuietly(ip: string, viaScan: boolean): Promise<void> {
@@ -204,39 +168,15 @@ export class ConnectionPrompts {
   }
 }
 
-function ipFromDismiss(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const values = (data as { values?: unknown }).values;
-  if (typeof values !== 'object' || values === null) return undefined;
-  const ip = (values as { ip?: unknown }).ip;
-  return typeof ip === 'string' ? ip : undefined;
-}
-
-function ipFromField(alert: PromptAlert): string {
-  const field = alert.querySelector?.('input');
-  return field instanceof HTMLInputElement ? field.value : '';
-}
-
-/** The prompts wired to Ionic, the translations, the page stack, the device and the link. */
+/** The prompts wired to the notices service, the page stack, the device and the link. */
 export function createConnectionPrompts(
   injector: Injector,
   hooks: ConnectionPromptHooks = {},
 ): ConnectionPrompts {
   // Resolved at each use: the store that makes these prompts is itself still being made.
   const deps: ConnectionPromptDeps = {
-    // The overlays load with their first use: none of them is needed to start.
-    createAlert: async (options) => {
-      const { AlertController } = await import('@ionic/angular/alert-controller');
-      return injector.get(AlertController).create(options);
-    },
-    createLoading: async (options) => {
-      const { LoadingController } = await import('@ionic/angular/loading-controller');
-      return injector.get(LoadingController).create(options);
-    },
-    translate: async (key) => {
-      const text: unknown = await firstValueFrom(injector.get(TranslateService).get(key));
-      return typeof text === 'string' ? text : key;
-    },
+    alert: (notice) => injector.get(NoticesService).alert(notice),
+    wait: (message, options) => injector.get(NoticesService).wait(message, options),
     popToRoot: () => injector.get(NavService).popToRoot(),
     openSettings: () => injector.get(NavService).openModal('ConfiguracaoPage'),
     scanQr: () => injector.get(DeviceService).scanQr(),

@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/page-names';
+import type { PageName } from '../../models/page-names';
 import type { JsonObject, JsonValue } from '../../models/json';
 import { adsAllowed, adsPageClass, includesAny, vendaMaisFlags } from '../nav/module-table';
 import type { Orientacao } from '../device/device';

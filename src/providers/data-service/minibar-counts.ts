@@ -1,5 +1,5 @@
-import type { PageName } from '../../app/page-names';
-import type { GrupoProdutos, Produto } from '../../models/suite';
+import type { PageName } from '../../models/page-names';
+import type { GrupoProdutos, ItemFrigobar, PedidoFrigobar, Produto } from '../../models/suite';
 import { idKey } from '../../models/suite-guards';
 
 /*
@@ -22,6 +22,20 @@ export function produtosDe(grupo: GrupoProdutos): readonly Produto[] {
 /** The groups the minibar screen lists, in order. */
 export function gruposDoFrigobar(grupos: readonly GrupoProdutos[]): GrupoProdutos[] {
   return grupos.filter((g) => g.possui_produto_frigobar === true);
+}
+
+/**
+ * The counted entries themselves over all groups (minibar or not), in group order and then
+ * product order: what the confirmation lists and what the minibar report sends.
+ */
+export function itensContados(grupos: readonly GrupoProdutos[]): PedidoFrigobar {
+  const itens: ItemFrigobar[] = [];
+  for (const grupo of grupos) {
+    for (const produto of produtosDe(grupo)) {
+      if (quantidadeDe(produto) > 0) itens.push(produto as ItemFrigobar);
+    }
+  }
+  return itens;
 }
 
 /** Pages the guest may see over a count without having left it: the idle timer's screens. */

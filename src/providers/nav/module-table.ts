@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/page-names';
+import type { PageName } from '../../models/page-names';
 import { type JsonObject, type JsonValue, isJsonObject } from '../../models/json';
 import type { ModuloId } from '../../models/suite';
 import { readPath } from '../config-service/key-path';
@@ -105,14 +105,9 @@ export const MODULOS: readonly ModuloDef[] = [
 const hasOwn = Object.prototype.hasOwnProperty;
 
 const BY_NAME: ReadonlyMap<string, ModuloDef> = new Map(MODULOS.map((m) => [m.name, m]));
-const BY_ID: ReadonlyMap<string, ModuloDef> = new Map(MODULOS.map((m) => [m.id, m]));
 
 export function moduloPorNome(name: string): ModuloDef | undefined {
   return BY_NAME.get(name);
-}
-
-export function moduloPorId(id: ModuloId): ModuloDef {
-  return BY_ID.get(id) as ModuloDef;
 }
 
 /** The home screen's buttons: portrait is a column of all six, landscape a grid of three a row. */
@@ -179,6 +174,20 @@ export function registroUnidade(
   if (!hasOwn.call(section, k)) return undefined;
   const record = section[k];
   return isJsonObject(record) ? record : undefined;
+}
+
+/** The sound module's players by the panel's source names (`som/modo_ativo`). */
+const SOM_PAGINA: Readonly<Record<string, PageName>> = {
+  Músicas: 'SomMusicasPage',
+  Bluetooth: 'SomBluetoothPage',
+  USB: 'SomUsbPage',
+};
+
+/** The player of the active sound source; the sound screen when none is active. */
+export function paginaSomModoAtivo(modo: unknown): PageName {
+  return typeof modo === 'string' && hasOwn.call(SOM_PAGINA, modo)
+    ? (SOM_PAGINA[modo] as PageName)
+    : 'SomPage';
 }
 
 /** The per-TV record `modulos/tv/tv<id>` of the configuration, when there is one. */

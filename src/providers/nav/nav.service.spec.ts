@@ -11,9 +11,9 @@ import { TestBed } from '@angular/core/testing';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PAGE_NAME, PAGE_NAMES, type PageName } from '../../app/page-names';
-import type { PageEntry } from '../../app/pages';
-import { NavService, PAGE_REGISTRY, type PageHooks } from './nav.service';
+import { PAGE_NAMES, type PageName } from '../../models/page-names';
+import { NavService, type PageHooks } from './nav.service';
+import { PAGE_NAME, PAGE_REGISTRY, type PageEntry } from './page-registry';
 
 /** What the test pages show and answer; shared so a test can change it while a page is covered. */
 const world = {
@@ -214,6 +214,25 @@ describe('NavService over ion-nav', () => {
       await expect(nav.push('ArPage')).resolves.toBe(true);
       await expect(nav.pop()).resolves.toBe(true);
       expect(stack()).toEqual(['HomePage', 'IluminacaoPage']);
+    });
+  });
+
+  describe('prefetch', () => {
+    const loadTv = registry.TvPage.load;
+    afterEach(() => (registry.TvPage = { segment: 'TvPage', load: loadTv }));
+
+    it("fetches a page's code without a move, and a fetch that fails leaves the page openable", async () => {
+      const load = vi.fn(() => Promise.resolve(TestPage));
+      registry.TvPage = { segment: 'TvPage', load: () => Promise.reject(new Error('offline')) };
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(nav.prefetch('TvPage')).resolves.toBeUndefined();
+      expect(warned).toHaveBeenCalledOnce();
+      registry.TvPage = { segment: 'TvPage', load };
+      await nav.prefetch('TvPage');
+      expect(load).toHaveBeenCalledOnce();
+      expect(stack()).toEqual(['HomePage']);
+      await expect(nav.push('TvPage')).resolves.toBe(true);
+      expect(stack()).toEqual(['HomePage', 'TvPage']);
     });
   });
 

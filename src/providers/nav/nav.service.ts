@@ -2,7 +2,6 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injectable,
-  InjectionToken,
   Injector,
   NgZone,
   Type,
@@ -14,14 +13,9 @@ import {
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
-import { PAGE_NAME, PAGES, type PageEntry, type PageName } from '../../app/pages';
 import { environment } from '../../environments/environment';
-
-/** Where the stack finds each page's code: the app's registry, unless a test gives its own. */
-export const PAGE_REGISTRY = new InjectionToken<Readonly<Record<PageName, PageEntry>>>(
-  'PAGE_REGISTRY',
-  { providedIn: 'root', factory: () => PAGES },
-);
+import type { PageName } from '../../models/page-names';
+import { PAGE_NAME, PAGE_REGISTRY } from './page-registry';
 
 /** Hooks a page may implement; the stack calls them by these names. */
 export interface PageHooks {
@@ -133,6 +127,18 @@ export class NavService {
   /** Only the system cuts the stack back: always waits its turn. */
   popToRoot(): Promise<boolean> {
     return this.run('system', async (nav) => ((await nav.canGoBack()) ? nav.popToRoot() : false));
+  }
+
+  /**
+   * Fetches a page's code ahead of its first opening, so that it shows without a wait for its
+   * chunk. Resolves either way: a fetch that fails is tried again when the page is opened.
+   */
+  async prefetch(name: PageName): Promise<void> {
+    try {
+      await this.registry[name].load();
+    } catch (err) {
+      console.warn('[NavService] prefetch failed', name, err instanceof Error ? err.message : err);
+    }
   }
 
   /** Number of pages on the stack. */

@@ -17,6 +17,11 @@ describe('NoticesService', () => {
   const alerts = { create: vi.fn((_o: unknown) => Promise.resolve(alert)) };
   const toast = { present: vi.fn(() => Promise.resolve()) };
   const toasts = { create: vi.fn((_o: unknown) => Promise.resolve(toast)) };
+  const loading = {
+    present: vi.fn(() => Promise.resolve()),
+    dismiss: vi.fn(() => Promise.resolve(true)),
+  };
+  const loadings = { create: vi.fn((_o: unknown) => Promise.resolve(loading)) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -27,7 +32,7 @@ describe('NoticesService', () => {
         provideTranslateService(),
         { provide: AlertController, useValue: alerts },
         { provide: ToastController, useValue: toasts },
-        { provide: LoadingController, useValue: {} },
+        { provide: LoadingController, useValue: loadings },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('pt', {
@@ -66,6 +71,15 @@ describe('NoticesService', () => {
     expect(outcome).toEqual({ role: '0', values: { ip: '10.0.0.1' } });
   });
 
+  it('reads the fields of a dialog closed by a tap beside it', async () => {
+    dismissed.role = 'backdrop';
+    const el = Object.assign(document.createElement('div'), alert);
+    el.innerHTML = '<p>IP</p><input value="10.0.0.7" />';
+    alerts.create.mockResolvedValueOnce(el);
+    const outcome = await notices.alert({ inputs: [{ name: 'ip', type: 'tel' }] });
+    expect(outcome).toEqual({ role: 'backdrop', values: { ip: '10.0.0.7' } });
+  });
+
   it('resolves as dismissed when the dialog cannot be shown', async () => {
     alerts.create.mockRejectedValueOnce(new Error('no overlay host'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -83,5 +97,28 @@ describe('NoticesService', () => {
       position: 'bottom',
     });
     expect(toast.present).toHaveBeenCalledOnce();
+  });
+
+  it('shows a blocking wait with its options and closes it', async () => {
+    const wait = await notices.wait(key('GERAL.OK'), { cssClass: 'lost', keyboardClose: false });
+    expect(loadings.create).toHaveBeenCalledWith({
+      message: 'OK',
+      backdropDismiss: false,
+      cssClass: 'lost',
+      keyboardClose: false,
+    });
+    expect(wait.shown).toBe(true);
+    await wait.close();
+    expect(loading.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('says a wait that would not show was not shown, and takes it off the page', async () => {
+    loading.present.mockRejectedValueOnce(new Error('no overlay host'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wait = await notices.wait(plain('x'));
+    expect(wait.shown).toBe(false);
+    expect(loading.dismiss).toHaveBeenCalledOnce();
+    await wait.close();
+    expect(loading.dismiss).toHaveBeenCalledOnce();
   });
 });

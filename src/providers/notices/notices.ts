@@ -47,7 +47,10 @@ export interface AlertNotice {
   readonly cssClass?: string;
 }
 
-/** How an alert was closed: the button's role (or "backdrop"), and the inputs' values. */
+/**
+ * How an alert was closed: the button's role (or "backdrop"), and the inputs' values, also
+ * when a tap beside the dialog closed it.
+ */
 export interface AlertOutcome {
   readonly role: string | undefined;
   readonly values: Record<string, unknown> | undefined;
@@ -62,11 +65,38 @@ export interface ToastNotice {
 
 /** A blocking overlay until `close()`. */
 export interface WaitHandle {
+  /** False when the overlay could not be shown; closing it then does nothing. */
+  readonly shown: boolean;
   close(): Promise<void>;
+}
+
+export interface WaitOptions {
+  readonly cssClass?: string;
+  /** Leave the on-screen keyboard of a focused field open (Ionic closes it by default). */
+  readonly keyboardClose?: boolean;
 }
 
 function isButton(b: NoticeText | NoticeButton): b is NoticeButton {
   return 'text' in b && typeof b.text === 'object';
+}
+
+/**
+ * What the fields hold, by input name. Ionic hands the values over only when a button closes
+ * the dialog; a tap beside it closes it without them, so they are read off its fields.
+ */
+function fieldValues(
+  el: HTMLElement,
+  inputs: readonly AlertInput[],
+): Record<string, unknown> | undefined {
+  const fields = el.querySelectorAll('input, textarea');
+  const values: Record<string, unknown> = {};
+  inputs.forEach((input, i) => {
+    const field = fields[i];
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+      values[input.name ?? String(i)] = field.value;
+    }
+  });
+  return Object.keys(values).length > 0 ? values : undefined;
 }
 
 /**
@@ -131,7 +161,8 @@ export class NoticesService {
       const closed = el.onWillDismiss<{ values?: Record<string, unknown> }>();
       await el.present();
       const { role, data } = await closed;
-      return { role, values: data?.values };
+      const values = data?.values ?? (notice.inputs ? fieldValues(el, notice.inputs) : undefined);
+      return { role, values };
     } catch (err) {
       console.error('[Notices] alert failed', err instanceof Error ? err.message : err);
       return { role: undefined, values: undefined };
@@ -156,21 +187,27 @@ export class NoticesService {
   }
 
   /** A blocking overlay with a caption that a tap beside it does not close. */
-  async wait(message: NoticeText, cssClass?: string): Promise<WaitHandle> {
+  async wait(message: NoticeText, extra: WaitOptions = {}): Promise<WaitHandle> {
+    let el: HTMLIonLoadingElement | undefined;
     try {
       await this.tablesLoaded();
       const options: LoadingOptions = { message: this.text(message), backdropDismiss: false };
-      if (cssClass) options.cssClass = cssClass;
-      const el = await (await this.loadings()).create(options);
+      if (extra.cssClass) options.cssClass = extra.cssClass;
+      if (extra.keyboardClose !== undefined) options.keyboardClose = extra.keyboardClose;
+      el = await (await this.loadings()).create(options);
       await el.present();
+      const shown = el;
       return {
+        shown: true,
         close: async () => {
-          await el.dismiss().catch(() => undefined);
+          await shown.dismiss().catch(() => undefined);
         },
       };
     } catch (err) {
       console.error('[Notices] wait failed', err instanceof Error ? err.message : err);
-      return { close: () => Promise.resolve() };
+      // One that was made but would not show leaves the page.
+      await el?.dismiss().catch(() => undefined);
+      return { shown: false, close: () => Promise.resolve() };
     }
   }
 }

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Injectable, inject, makeEnvironmentProviders } fr
 import { DeviceService } from '../device/device';
 import { NavService } from '../nav/nav.service';
 import { NoticesService, type WaitHandle, key } from '../notices/notices';
-import { isPageName } from '../../app/page-names';
+import { isPageName } from '../../models/page-names';
 import type { LinkUi } from './link-ports';
 import { LINK_UI } from './link-ui.token';
 

@@ -34,3 +34,30 @@ export class PageTimer {
     this.repeating = false;
   }
 }
+
+/**
+ * One-shot runs of one kind that do not replace each other: each notice arms its own (the
+ * ordering screen asks for pictures a while after every snapshot). `stop()` cancels them all.
+ */
+export class PageTimers {
+  private readonly handles = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Runs `fn` once after `ms`, beside whatever is pending. */
+  after(ms: number, fn: () => void): void {
+    const handle = setTimeout(() => {
+      this.handles.delete(handle);
+      fn();
+    }, ms);
+    this.handles.add(handle);
+  }
+
+  /** How many runs wait. */
+  get pending(): number {
+    return this.handles.size;
+  }
+
+  stop(): void {
+    for (const handle of this.handles) clearTimeout(handle);
+    this.handles.clear();
+  }
+}

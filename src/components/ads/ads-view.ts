@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/page-names';
+import type { PageName } from '../../models/page-names';
 import type { GeralSuite, IdValor, ImagemSlide, Produto } from '../../models/suite';
 import { delayMs } from '../../providers/data-service/idle-control';
 

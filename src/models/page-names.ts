@@ -1,8 +1,6 @@
-import { InjectionToken } from '@angular/core';
-
 /*
- * Page names as data. A leaf file: the models, the header and the idle logic import it without
- * pulling in the registry (which imports every page).
+ * Page names as data: the models, the page stack, the header and the idle logic compare and pass
+ * them. The page table that loads each page is handed in at the root (`app/pages.ts`).
  */
 
 /** Every screen of the app, by the name the page stack and the idle logic use. */
@@ -47,9 +45,3 @@ const NAMES: ReadonlySet<string> = new Set(PAGE_NAMES);
 export function isPageName(name: string): name is PageName {
   return NAMES.has(name);
 }
-
-/**
- * The name of the page a component lives in. The page stack provides it to each page it makes,
- * so the page and everything in its template (the side header) know it without looking at the DOM.
- */
-export const PAGE_NAME = new InjectionToken<PageName>('PAGE_NAME');

@@ -1,10 +1,40 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DataService } from '../../providers/data-service/data-service';
-import type { ResultadoRetorno } from '../../providers/data-service/reply-waiter';
-import { NavService } from '../../providers/nav/nav.service';
-import { NoticesService, key } from '../../providers/notices/notices';
-import { desfechoConta } from './diversos-view';
+import { DataService } from '../data-service/data-service';
+import type { ResultadoRetorno } from '../data-service/reply-waiter';
+import { NavService } from '../nav/nav.service';
+import { type NoticeText, NoticesService, key, plain } from '../notices/notices';
+
+/** The alert that ends a bill request, and whether the home screen follows it. */
+export interface DesfechoConta {
+  readonly header: NoticeText;
+  readonly message: NoticeText;
+  readonly home: boolean;
+}
+
+/** The panel's message is shown exactly as it came. */
+export function desfechoConta(resultado: ResultadoRetorno): DesfechoConta {
+  switch (resultado.outcome) {
+    case 'accepted':
+      return {
+        header: key('DIVERSOS.PEDIDO_ENVIADO'),
+        message: plain(resultado.message),
+        home: true,
+      };
+    case 'refused':
+      return {
+        header: key('DIVERSOS.ERROR_ENVIAR_PEDIDO'),
+        message: plain(resultado.message),
+        home: false,
+      };
+    default:
+      return {
+        header: key('DIVERSOS.ERROR_ENVIAR_PEDIDO'),
+        message: key('DIVERSOS.MENSAGEM_ERRO_SOLICITAR_CONTA'),
+        home: false,
+      };
+  }
+}
 
 /** A screen with a bill button: its own flag says its request is waiting for the reply. */
 export interface BillScreen {

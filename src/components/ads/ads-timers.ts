@@ -1,3 +1,5 @@
+import { PageTimer } from '../../providers/screen/page-timer';
+
 /** What the ads' own timers drive. */
 export interface AdsTimersDeps {
   /** One step of the automatic paging. */
@@ -13,8 +15,8 @@ export const PRODUCT_CHECK_MS = 200;
  * the home screen's slot under a stack of pages) pauses both, so stacked screens hold none.
  */
 export class AdsTimers {
-  autoplayInterval: ReturnType<typeof setInterval> | undefined;
-  checkInterval: ReturnType<typeof setInterval> | undefined;
+  private readonly autoplay = new PageTimer();
+  private readonly check = new PageTimer();
 
   private autoplayMs = 0;
   private started = false;
@@ -25,7 +27,7 @@ export class AdsTimers {
   private readonly onCheck = (): void => {
     if (!this.deps.verificar()) return;
     this.checked = true;
-    this.stopCheck();
+    this.check.stop();
   };
 
   constructor(private readonly deps: AdsTimersDeps) {}
@@ -56,22 +58,14 @@ export class AdsTimers {
   }
 
   private run(): void {
-    if (this.autoplayMs > 0 && this.autoplayInterval === undefined) {
-      this.autoplayInterval = setInterval(this.onAutoplay, this.autoplayMs);
+    if (this.autoplayMs > 0 && !this.autoplay.pending) {
+      this.autoplay.every(this.autoplayMs, this.onAutoplay);
     }
-    if (!this.checked && this.checkInterval === undefined) {
-      this.checkInterval = setInterval(this.onCheck, PRODUCT_CHECK_MS);
-    }
+    if (!this.checked && !this.check.pending) this.check.every(PRODUCT_CHECK_MS, this.onCheck);
   }
 
   private clear(): void {
-    if (this.autoplayInterval !== undefined) clearInterval(this.autoplayInterval);
-    this.autoplayInterval = undefined;
-    this.stopCheck();
-  }
-
-  private stopCheck(): void {
-    if (this.checkInterval !== undefined) clearInterval(this.checkInterval);
-    this.checkInterval = undefined;
+    this.autoplay.stop();
+    this.check.stop();
   }
 }
