@@ -16,6 +16,7 @@ import { provideIonic } from './ionic';
 import { SocketOne } from '../providers/socket-one/socket-one';
 import { providePages } from '../providers/nav/page-registry';
 import { MoedaPipe } from '../pipes/moeda.pipe';
+import { DateFormatPipe } from '../pipes/date-format.pipe';
 import { PAGES } from './pages';
 
 export const appConfig: ApplicationConfig = {
@@ -44,5 +45,6 @@ export const appConfig: ApplicationConfig = {
     // A spare client on a fixed test address; made only if something asks for it, and nothing does.
     { provide: SocketOne, useFactory: () => new SocketOne('http://127.0.0.1:4444') },
     MoedaPipe,
+    DateFormatPipe,
   ],
 };
