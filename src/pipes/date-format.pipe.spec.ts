@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { registerPortuguese } from '../app/locale';
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
 import { DateFormatPipe } from './date-format.pipe';
 
-registerPortuguese();
+// The app registers the Portuguese locale data at start-up.
+registerLocaleData(localePt, 'pt');
 
 function makePipe(): { pipe: DateFormatPipe; pattern: BehaviorSubject<string> } {
   const pattern = new BehaviorSubject('dd/MM/yyyy HH:mm');
