@@ -12,10 +12,14 @@ let counter = 0;
 /** Third octet of the first worker's addresses; a second checkout running beside picks another. */
 const HOST_BASE = Number(process.env['E2E_HOST_BASE'] ?? 10);
 
-/** Each test gets its own panel on its own loopback address, port 4444 like a real one. */
-function nextHost(workerIndex: number): string {
+/**
+ * Each test gets its own panel on its own loopback address, port 4444 like a real one. The slot
+ * of a worker (not its index, which grows each time a failed worker is replaced) picks the third
+ * octet, so a suite stays within its base and the number of workers.
+ */
+function nextHost(parallelIndex: number): string {
   counter = (counter % 250) + 1;
-  return `127.0.${HOST_BASE + workerIndex}.${counter + 1}`;
+  return `127.0.${HOST_BASE + parallelIndex}.${counter + 1}`;
 }
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
@@ -25,7 +29,7 @@ export const test = base.extend<{ sim: Simulator }>({
   // eslint-disable-next-line no-empty-pattern
   sim: async ({}, use, testInfo) => {
     const sim = await startSimulator({
-      host: nextHost(testInfo.workerIndex),
+      host: nextHost(testInfo.parallelIndex),
       port: 4444,
       quiet: true,
       exitDelayMs: 2000,
