@@ -20,7 +20,7 @@ import {
   LANDSCAPE,
   PORTRAIT,
 } from './guest-checks';
-import { expectedPictures, shownPictures } from './slides';
+import { controlsOverPicture, expectedPictures, shownPictures } from './slides';
 
 /*
  * The ads timer runs on the page clock. Each test moves it well under the Socket.IO heartbeat's
@@ -86,6 +86,7 @@ test('the ads open by themselves after the idle time and page by themselves', as
     await expectAccessible(page);
     await expectTapTargets(ads);
     await expectInsideViewport(page, 'ion-nav > page-ads button');
+    expect(await controlsOverPicture(ads)).toEqual([]);
   });
 
   await expect.poll(() => activeSlide(ads)).toBe(0);
@@ -165,9 +166,10 @@ test("the home screen's portrait slot shows the portrait ads and only the order 
   await expect(ads.locator('.back, .arrow')).toHaveCount(0);
   const order = ads.locator('.order');
   await expect(order).toBeVisible();
-  // The order button spans the slot.
+  // The order button spans the slot, under the picture: the price badge stays in sight.
   const [slotBox, orderBox] = [await slot.boundingBox(), await order.boundingBox()];
   expect(orderBox?.width).toBeGreaterThan((slotBox?.width ?? 0) - 40);
+  expect(await controlsOverPicture(ads)).toEqual([]);
   await expectAccessible(page, { include: 'page-home .portrait .ads-slot' });
   await expectTapTargets(slot);
   await keepScreenshot(page, 'home-ads-portrait');

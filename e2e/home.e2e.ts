@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.prod';
 import type { Simulator } from '../simulator/main';
-import { control, enterWithSnapshot, expect, keepScreenshot, openModule, test } from './fixtures';
+import {
+  control,
+  enterWithSnapshot,
+  expect,
+  frames,
+  keepScreenshot,
+  openModule,
+  test,
+} from './fixtures';
 
 /** Through the code screen to home, with the first snapshot in and the link's wait over. */
 async function openHome(page: Page, sim: Simulator): Promise<void> {
@@ -49,9 +57,37 @@ test('home in landscape and in portrait', async ({ page, sim }) => {
     'Cardápio',
     'Diversos',
   ]);
-  await expect(portrait.locator('.ads-slot')).toBeVisible();
+  await expect(portrait.locator('.ads-slot swiper-slide').first()).toBeVisible();
   await expect(portrait.locator('.power')).toHaveCSS('color', 'rgb(42, 216, 95)');
   await keepScreenshot(page, 'home-portrait');
+});
+
+test("home's icon buttons are named in the guest's language, the sound as an on/off switch", async ({
+  page,
+  sim,
+}) => {
+  await openHome(page, sim);
+  await page.setViewportSize({ width: 800, height: 1280 });
+  const footer = page.locator('page-home .portrait .footer');
+  const sound = footer.getByRole('switch');
+
+  for (const [linguagem, volume, help, power] of [
+    ['pt', 'Volume', 'Ajuda', 'Desligar Tela'],
+    ['en', 'Volume', 'Help', 'Turn off screen'],
+    ['es', 'Volumen', 'Ayuda', 'Apagar Pantalla'],
+  ] as const) {
+    await control(sim, 'POST', '/patch', { config: { linguagem } });
+    await expect(sound).toHaveAccessibleName(volume);
+    await expect(footer.getByRole('button', { name: help, exact: true })).toBeVisible();
+    await expect(footer.getByRole('button', { name: power, exact: true })).toBeVisible();
+  }
+
+  // On while the suite's sound plays; a tap asks the panel, whose snapshot turns it off.
+  await expect(sound).toHaveAttribute('aria-checked', 'true');
+  await control(sim, 'DELETE', '/log');
+  await sound.click();
+  await expect.poll(async () => (await frames(sim, 21)).length).toBe(1);
+  await expect(sound).toHaveAttribute('aria-checked', 'false');
 });
 
 test('a module button opens its screen', async ({ page, sim }) => {

@@ -127,8 +127,9 @@ test('an order from the category to the hub, with the order frame the panel gets
   const dialog = shown(page, 'page-cardapio-incluir-produto');
   await expect(dialog.locator('.name')).toHaveText('REFRIGERANTE LATA 350ml');
   await expect(dialog.locator('.variation')).toHaveText(['GELO', 'LIMÃO']);
-  await dialog.locator('.step.plus').click();
-  await dialog.locator('.step.plus').click();
+  // The steps are named in the guest's language.
+  await dialog.getByRole('button', { name: 'Qtd. +', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Qtd. +', exact: true }).click();
   await expect(dialog.locator('.count')).toHaveText('3');
   await expect(dialog.locator('.total')).toHaveText('TOTAL R$ 22,50');
   await dialog.locator('.variation', { hasText: 'LIMÃO' }).click();

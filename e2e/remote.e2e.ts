@@ -1,7 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { ROTULOS_ESPECIAIS } from '../src/models/config';
 import type { Simulator } from '../simulator/main';
-import { control, expect, frames, openModule, shown, test } from './fixtures';
+import { cardSvg } from '../simulator/pictures';
+import { control, expect, frames, keepScreenshot, openModule, shown, test } from './fixtures';
 import { expectPayloads, openFromHome } from './device-steps';
 import { MODULE_COLOURS, lookAt } from './guest-checks';
 
@@ -101,4 +103,73 @@ test('remote: custom keys beside or below, and the fallback captions', async ({ 
   await expect(fresh.locator('.keypad')).toHaveCount(0);
   await expect(fresh.locator('.custom')).toHaveCount(0);
   await expect(fresh.locator('.pad')).toBeVisible();
+});
+
+/**
+ * Picture keys whose picture does not cover the key edge to edge: the picture's box against
+ * the key's inside, and a fit that fills that box without bands.
+ */
+function unfilledPictureKeys(scope: Locator): Promise<string[]> {
+  return scope.locator('button:has(img)').evaluateAll((keys) =>
+    keys.flatMap((key) => {
+      const img = key.querySelector('img') as HTMLImageElement;
+      const k = key.getBoundingClientRect();
+      const p = img.getBoundingClientRect();
+      const inside = [
+        k.left + key.clientLeft,
+        k.top + key.clientTop,
+        key.clientWidth,
+        key.clientHeight,
+      ];
+      const off = [p.left, p.top, p.width, p.height].some(
+        (v, i) => Math.abs(v - (inside[i] ?? 0)) > 1,
+      );
+      const fit = getComputedStyle(img).objectFit;
+      return off || fit !== 'cover'
+        ? [`${key.className} ${fit} ${JSON.stringify(p)} in ${inside}`]
+        : [];
+    }),
+  );
+}
+
+test('remote: panel pictures of any shape fill their keys', async ({ page, sim }) => {
+  await openRemote(page, sim);
+  const remote = shown(page, 'page-pages-controle-avancado');
+  // The simulator's pictures: every special key of TV 1 is one.
+  await expect(remote.locator('.pad button:has(img), .keypad button:has(img)')).toHaveCount(7);
+  expect(await unfilledPictureKeys(remote)).toEqual([]);
+
+  // Another panel's pictures: wide, tall and square, on the pad, the keypad and the custom keys.
+  const shapes = [
+    [300, 100],
+    [60, 120],
+    [100, 100],
+  ] as const;
+  const picture = (i: number, caption: string): string => {
+    const [w, h] = shapes[i % shapes.length] ?? [100, 100];
+    return cardSvg(w, h, '#2b5876', '#4e4376', caption);
+  };
+  const especiais = Object.keys(ROTULOS_ESPECIAIS);
+  await control(sim, 'POST', '/images/patch', {
+    ControleAvancado: [1, 2].map((id) => ({
+      tv: { id },
+      botoes_especiais: especiais.map((bid, i) => ({ id: bid, nome: bid, icone: picture(i, bid) })),
+      botoes: [0, 1, 2, 3, 4, 5].map((i) => picture(i, `app ${i}`)),
+    })),
+  });
+  await expect(remote.locator('.pad [data-key="menu"] img')).toHaveAttribute(
+    'src',
+    picture(1, 'menu'),
+  );
+  expect(await unfilledPictureKeys(remote)).toEqual([]);
+  await control(sim, 'POST', '/patch', { tv: { ativa: 2 } });
+  await expect(remote.locator('.custom .custom-key img')).toHaveCount(6);
+  expect(await unfilledPictureKeys(remote)).toEqual([]);
+  await keepScreenshot(page, 'remote-any-shape-landscape');
+
+  // The TV screen's own key to the remote, a wide picture there.
+  await remote.locator('app-header .nav-button.back').click();
+  const tv = shown(page, 'page-tv');
+  await expect(tv.locator('.advanced img')).toHaveAttribute('src', picture(0, 'controle_avancado'));
+  expect(await unfilledPictureKeys(tv)).toEqual([]);
 });

@@ -51,3 +51,44 @@ export async function openFromHub(page: Page, caption: RegExp): Promise<void> {
 export async function expectPictures(screen: Locator, pictures: string[]): Promise<void> {
   await expect.poll(() => shownPictures(screen)).toEqual(pictures);
 }
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * No control of the screen lies over what the picture on screen shows: the part of the active
+ * slide's picture that is drawn (a letterboxed picture leaves its margins free), against every
+ * visible button. Gives what overlaps, empty when nothing does.
+ */
+export async function controlsOverPicture(screen: Locator): Promise<string[]> {
+  const picture = screen.locator('swiper-slide.swiper-slide-active img.picture');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const drawn = await picture.evaluate((img: HTMLImageElement): Box => {
+    const r = img.getBoundingClientRect();
+    if (getComputedStyle(img).objectFit !== 'contain') return r;
+    const scale = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+    const w = img.naturalWidth * scale;
+    const h = img.naturalHeight * scale;
+    const left = r.left + (r.width - w) / 2;
+    const top = r.top + (r.height - h) / 2;
+    return { left, top, right: left + w, bottom: top + h };
+  });
+  return screen.locator('button').evaluateAll((buttons, p: Box) => {
+    const over: string[] = [];
+    for (const b of buttons) {
+      const r = b.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const apart =
+        r.right <= p.left || r.left >= p.right || r.bottom <= p.top || r.top >= p.bottom;
+      if (!apart) over.push(`${b.className} ${JSON.stringify(r)} over ${JSON.stringify(p)}`);
+    }
+    return over;
+  }, drawn);
+}

@@ -8,12 +8,14 @@ import {
   expectTapTargets,
   inBothOrientations,
 } from './guest-checks';
-import { expectPictures, expectedPictures, openFromHub } from './slides';
+import { controlsOverPicture, expectPictures, expectedPictures, openFromHub } from './slides';
 
 async function checkScreen(page: Page, selector: string): Promise<void> {
   await expectAccessible(page);
   await expectTapTargets(page.locator(selector));
   await expectInsideViewport(page, `${selector} button`);
+  // Sair and the arrows sit beside or below the picture, never over it.
+  expect(await controlsOverPicture(page.locator(selector))).toEqual([]);
 }
 
 async function openPromotions(page: Page, sim: Simulator): Promise<void> {

@@ -88,25 +88,31 @@ function xml(s: string): string {
     .replace(/"/g, '&quot;');
 }
 
-/** A labelled card as an SVG data URL (base64 text, as the image set carries it). */
+/**
+ * A labelled card as an SVG data URL (base64 text, as the image set carries it): the caption
+ * in the middle of the card, as large as the card's shape allows. A caption of marks alone (the
+ * remote's "." key) is drawn as a dot, since a full stop at any text size is a speck.
+ */
 export function cardSvg(
   width: number,
   height: number,
   from: string,
   to: string,
   title: string,
-  subtitle = '',
 ): string {
-  const size = Math.round(Math.min(width / Math.max(title.length, 6), height / 4));
+  // Bold sans-serif capitals run about 0.7 of the size wide: a margin of a seventh each side.
+  const size = Math.round(Math.min(height * 0.34, width / Math.max(title.length, 1)));
+  const caption = !title
+    ? ''
+    : /^[.·]+$/.test(title)
+      ? `<circle cx="50%" cy="50%" r="${Math.round(height * 0.12)}" fill="#fff"/>`
+      : `<text x="50%" y="50%" dominant-baseline="central" fill="#fff" font-family="sans-serif" font-weight="bold" font-size="${size}" text-anchor="middle">${xml(title)}</text>`;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>` +
-    `<text x="50%" y="48%" fill="#fff" font-family="sans-serif" font-weight="bold" font-size="${size}" text-anchor="middle">${xml(title)}</text>` +
-    (subtitle
-      ? `<text x="50%" y="66%" fill="#fff" font-family="sans-serif" font-size="${Math.round(size / 2)}" text-anchor="middle">${xml(subtitle)}</text>`
-      : '') +
+    caption +
     `</svg>`;
   return 'data:image/svg+xml;base64,' + Buffer.from(svg, 'utf8').toString('base64');
 }

@@ -532,7 +532,8 @@ function controleAvancado(config: JsonObject): JsonObject[] {
       tv: { id, nome: record['nome'] as string },
       botoes_especiais: Object.keys(especiais).map((bid) => {
         const nome = (especiais[bid] as JsonObject)['nome'] as string;
-        return { id: bid, nome, icone: cardSvg(120, 80, '#DD6489', '#E7375D', nome) };
+        // Drawn at twice the remote's square key; other panels send other shapes.
+        return { id: bid, nome, icone: cardSvg(152, 112, '#DD6489', '#E7375D', nome) };
       }),
       botoes: (record['botoes'] as JsonObject[]).map((b) =>
         cardSvg(160, 90, '#303040', '#E51071', b['nome'] as string),
