@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { connectByCode, expect, openModule, test } from './fixtures';
-import { lookAt } from './guest-checks';
+import { connectByCode, expect, ipToCode, openModule, test, typeCode } from './fixtures';
+import { lookAt, lookAtOverlay } from './guest-checks';
 
 /*
  * Every built screen as a guest meets it, in both orientations: no critical or serious
@@ -20,6 +20,24 @@ test('start and code screens', async ({ page }) => {
   await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
   await expect(page.locator('page-informar-codigo ion-input')).toBeVisible();
   await checkScreen(page, 'code', 'page-informar-codigo');
+
+  // An empty code: the toast keeps clear of the field and its buttons.
+  await page.locator('page-informar-codigo ion-button', { hasText: 'Conectar' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Código Inválido!');
+  await lookAtOverlay(page, 'invalid-code', 'ion-toast', page.locator('page-informar-codigo'));
+});
+
+test('the wait while a typed code connects', async ({ page, sim }) => {
+  // The link decides after 5 s: its clock stands still while the wait is looked at.
+  await page.clock.install();
+  await page.goto('/');
+  await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
+  await typeCode(page, ipToCode(sim.host));
+  await expect(page.getByText('Carregando, por favor aguarde.')).toBeVisible();
+  await lookAtOverlay(page, 'loading', 'ion-loading');
+  await page.clock.runFor(6000);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('page-home')).toBeVisible();
 });
 
 test('home, its settings modal, lighting and screen off', async ({ page, sim }) => {

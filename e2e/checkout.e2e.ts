@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
 import { connectByCode, control, expect, frames, openModule, shown, test } from './fixtures';
-import { MODULE_COLOURS, lookAt } from './guest-checks';
+import { MODULE_COLOURS, expectAccessible, lookAt, lookAtOverlay } from './guest-checks';
 
 /** Home, then the misc module; the first snapshot is in. */
 async function openMisc(page: Page, sim: Simulator): Promise<void> {
@@ -49,6 +49,7 @@ test('misc menu: the five buttons, then a granted bill request opens home under 
   await expect(alert.locator('.alert-message')).toHaveText(message);
   await expect(alert.locator('.alert-message b')).toHaveCount(0);
   await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeVisible();
+  await lookAtOverlay(page, 'bill-granted', 'ion-alert');
   expect(await frames(sim, 53)).toEqual([expect.objectContaining({ payload: {}, argc: 1 })]);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
@@ -70,12 +71,14 @@ test('a refused bill keeps the menu; an answered survey only shows the toast', a
   await expect(alert.locator('.alert-message')).toHaveText(
     'Não foi possível solicitar a conta no momento.',
   );
+  await lookAtOverlay(page, 'bill-refused', 'ion-alert');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(menu).toBeVisible();
   await expect(menu.locator('.menu-button[data-button="conta"]')).toHaveText('SOLICITAR CONTA');
 
   await menu.locator('.menu-button[data-button="pesquisa"]').click();
   await expect(page.locator('ion-toast')).toContainText('Obrigado, você já respondeu a pesquisa.');
+  await lookAtOverlay(page, 'survey-answered', 'ion-toast', menu);
   await expect(page.locator('page-pesquisa-satisfacao')).toHaveCount(0);
   expect(await frames(sim, 60)).toEqual([]);
 });
@@ -110,6 +113,7 @@ test('minibar: count, confirm, the frame with the counted entries, then the what
   await expect(alert.locator('.alert-message')).toHaveText(
     'Você deve selecionar ao menos um produto para continuar.',
   );
+  await lookAtOverlay(page, 'minibar-nothing-counted', 'ion-alert');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 
@@ -130,6 +134,8 @@ test('minibar: count, confirm, the frame with the counted entries, then the what
   await control(sim, 'DELETE', '/log');
   await confirm.locator('.confirm').click();
   await expect(confirm.locator('.sending')).toContainText('Carregando');
+  // The spinner is named by the caption beside it.
+  await expectAccessible(page, { include: 'page-diversos-confirmar-itens-consumidos .sending' });
 
   // A bare list of the group's entries as the panel sent them, each with its count.
   await expect.poll(async () => (await frames(sim, 31)).length).toBe(1);

@@ -12,6 +12,7 @@ import {
   typeCode,
 } from './fixtures';
 import { writeQrVideo } from './fixtures/qr-video';
+import { lookAtOverlay } from './guest-checks';
 
 const LOADING = 'Carregando, por favor aguarde.';
 const LOST = 'Perda de conexão, tentando reconectar...';
@@ -190,6 +191,7 @@ test('a lost link blacks the screen out until the panel is back, then home shows
     )
     .toEqual(['rgb(0, 0, 0)', '1']);
   await keepScreenshot(page, 'connect-lost');
+  await lookAtOverlay(page, 'connection-lost', 'ion-loading.connection-lost-overlay');
 
   // The suite changes while the tablet is away.
   await control(sim, 'POST', '/patch', { faixaNome: 'Faixa depois da queda' });
@@ -289,6 +291,8 @@ test('the settings modal pins the connected address and keeps the orientation', 
   await openSettings(page);
   await expect(modal.locator('ion-checkbox')).toHaveJSProperty('checked', false);
   await expect(modal.locator('ion-select')).toHaveJSProperty('value', null);
+  // Unsaved reads as free, what the tablet does then.
+  await expect(modal.locator('ion-select .select-placeholder')).toHaveText('Livre');
   await button(page, 'Salvar').click();
   await expect(modal).toHaveCount(0);
   expect(await stored(page, 'ip_fixado')).toBe('false');
@@ -303,7 +307,13 @@ test('the settings modal pins the connected address and keeps the orientation', 
 
   await modal.locator('ion-checkbox').click();
   await modal.locator('ion-select').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'Orientação Horizontal' }).click();
+  const choices = page.locator('ion-alert');
+  await expect(choices.locator('.alert-title')).toHaveText('Orientação Tela');
+  await lookAtOverlay(page, 'orientation', 'ion-alert');
+  await choices.getByRole('radio', { name: 'Orientação Horizontal' }).click();
+  await choices.getByRole('button', { name: 'OK' }).click();
+  await expect(choices).toHaveCount(0);
+  await expect(modal.locator('ion-select .select-text')).toHaveText('Orientação Horizontal');
   await button(page, 'Salvar').click();
   await expect(modal).toHaveCount(0);
   expect(await stored(page, 'ip_fixado')).toBe('true');
@@ -315,6 +325,7 @@ test('the settings modal pins the connected address and keeps the orientation', 
   await openSettings(page);
   await expect(modal.locator('ion-checkbox')).toHaveJSProperty('checked', true);
   await expect(modal.locator('ion-select')).toHaveJSProperty('value', '1');
+  await expect(modal.locator('ion-select .select-text')).toHaveText('Orientação Horizontal');
   await keepScreenshot(page, 'connect-settings-portrait');
   await modal.locator('ion-checkbox').click();
   await button(page, 'Salvar').click();
@@ -405,6 +416,7 @@ test('without a camera the QR button falls back to the address dialog', async ({
   const dialog = page.locator('ion-alert');
   await expect(dialog.getByText('Informe o IP do Korvix')).toBeVisible();
   await expect(page.locator('.qr-scanner-view')).toHaveCount(0);
+  await lookAtOverlay(page, 'panel-address', 'ion-alert');
   await dialog.locator('input').fill(sim.host);
   await dialog.locator('button', { hasText: 'Conectar' }).click();
   await expect(page.locator('page-home')).toBeVisible();

@@ -119,3 +119,65 @@ export async function lookAt(
     if (checks.inside) await expectInsideViewport(page, checks.inside);
   });
 }
+
+/** What a finger taps in a dialog, wait or popover: its buttons, fields and list choices. */
+const OVERLAY_CONTROLS = 'button, input, textarea, ion-radio, ion-checkbox';
+
+/** The box of each overlay kind, the part the guest reads. */
+const OVERLAY_BOX = '.alert-wrapper, .loading-wrapper, .toast-wrapper, .popover-content';
+
+/** The relative luminance of a computed colour, or undefined for a transparent one. */
+function luminance(css: string): number | undefined {
+  const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(css);
+  if (!m || (m[4] !== undefined && Number(m[4]) < 0.5)) return undefined;
+  const [r, g, b] = [m[1], m[2], m[3]].map((c) => {
+    const s = Number(c) / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * An open overlay (`selector`: its element, e.g. `ion-alert`) in both orientations: fully in,
+ * dark like the app, named and free of serious findings, its controls at least 44 x 44 px, and
+ * where `clearOf` is given (a toast over a screen), over none of that screen's controls.
+ * Screenshots are kept as `dialog-<name>-<orientation>`.
+ */
+export async function lookAtOverlay(
+  page: Page,
+  name: string,
+  selector: string,
+  clearOf?: Locator,
+): Promise<void> {
+  const box = page.locator(selector).locator(OVERLAY_BOX).last();
+  // Its entry animation fades it in.
+  await expect(box).toHaveCSS('opacity', '1');
+  await inBothOrientations(page, `dialog-${name}`, async () => {
+    await expectAccessible(page, { include: selector });
+    await expectTapTargets(page.locator(selector), OVERLAY_CONTROLS);
+    const background = await box.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(luminance(background), `${name} background ${background}`).toBeLessThan(0.05);
+    if (clearOf) await expectClearOf(box, clearOf);
+  });
+}
+
+/** Nothing of `box` lies over a control of `screen`. */
+async function expectClearOf(box: Locator, screen: Locator): Promise<void> {
+  const b = await box.boundingBox();
+  expect(b, 'overlay box').not.toBeNull();
+  if (!b) return;
+  const covered = await screen
+    .locator('button, ion-button, a[href], [role="button"], input, ion-checkbox, ion-select')
+    .evaluateAll(
+      (els, o) =>
+        els.flatMap((el) => {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) return [];
+          const apart =
+            r.right <= o.x || r.left >= o.x + o.width || r.bottom <= o.y || r.top >= o.y + o.height;
+          return apart ? [] : [`${el.tagName.toLowerCase()}.${el.className}`];
+        }),
+      b,
+    );
+  expect(covered, 'controls under the overlay').toEqual([]);
+}

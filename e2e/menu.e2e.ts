@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
 import { connectByCode, control, expect, frames, openModule, shown, test } from './fixtures';
-import { lookAt } from './guest-checks';
+import { expectAccessible, lookAt, lookAtOverlay } from './guest-checks';
 
 /** The common checks on the screen the guest sees; slides off the strip are clipped by it. */
 async function look(page: Page, name: string, selector: string): Promise<void> {
@@ -102,6 +102,11 @@ test('an order from the category to the hub, with the order frame the panel gets
     .toEqual(expect.arrayContaining([{ id: 301 }, { id: 201 }, { id: 103 }, { id: 401 }]));
   expect(await frames(sim, 34)).toHaveLength(1);
   await look(page, 'menu-ordering-empty', 'page-cardapio-fazer-pedido');
+  // Confirming an empty cart only tells the guest, beside the controls.
+  await ordering.locator('.action.confirm').click();
+  await expect(page.locator('ion-toast')).toContainText('Por favor, inclua ao menos um item');
+  await lookAtOverlay(page, 'empty-cart', 'ion-toast', ordering);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await ordering.locator('.category-line').click();
   await expect(ordering.locator('.category')).toHaveText([
@@ -139,9 +144,12 @@ test('an order from the category to the hub, with the order frame the panel gets
   await look(page, 'menu-product', 'page-cardapio-incluir-produto');
 
   await dialog.locator('.action.confirm').click();
-  await expect(page.locator('ion-toast')).toContainText('Produto adicionado ao carrinho');
+  const added = page.locator('ion-toast', { hasText: 'Produto adicionado ao carrinho' });
+  await expect(added).toBeVisible();
   ordering = shown(page, 'page-cardapio-fazer-pedido');
   await expect(cartLines(ordering)).toHaveCount(1);
+  // It stays over the new ordering screen, clear of its controls and the side header.
+  await lookAtOverlay(page, 'added-to-cart', 'ion-toast', ordering);
   await expect(cartLines(ordering).locator('span')).toHaveText([
     'REFRIGERANTE LATA 350ml',
     '3',
@@ -213,15 +221,21 @@ test('a refused order shows the panel message and keeps the cart for another try
   await control(sim, 'POST', '/replies', {
     type: 'create-order',
     fail: true,
+    delayMs: 1500,
     message: 'Cozinha fechada no momento.',
   });
   await ordering.locator('.action.confirm').click();
   const confirm = shown(page, 'page-cardapio-confirmar-pedido');
   await confirm.locator('.action.confirm').click();
   await expect(confirm.locator('.state.sending')).toBeVisible();
+  // The spinner is named by the caption beside it.
+  await expectAccessible(page, { include: 'page-cardapio-confirmar-pedido .state.sending' });
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText('Cozinha fechada no momento.');
+  // No title: the message names the dialog.
   await expect(alert.locator('.alert-title')).toHaveCount(0);
+  await expect(alert.getByRole('alertdialog')).toHaveAccessibleName('Cozinha fechada no momento.');
+  await lookAtOverlay(page, 'order-refused', 'ion-alert');
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(confirm.locator('.state.asking')).toBeVisible();
 
@@ -250,6 +264,7 @@ test('an open order keeps the guest on the ordering screens', async ({ page, sim
   await expect(alert.locator('.alert-message')).toHaveText(
     'Não é possível retornar enquanto você possui um pedido em aberto.',
   );
+  await lookAtOverlay(page, 'open-order', 'ion-alert');
   await alert.locator('button').click();
   await expect(ordering).toBeVisible();
   await expect(page.locator('page-home:not(.ion-page-hidden)')).toHaveCount(0);
@@ -262,6 +277,7 @@ test('an open order keeps the guest on the ordering screens', async ({ page, sim
   await expect(alert.locator('.alert-message')).toHaveText(
     'Você deseja remover o item ÁGUA 350ml da sua lista de pedidos?',
   );
+  await lookAtOverlay(page, 'remove-line', 'ion-alert');
   await alert.locator('button', { hasText: 'Sim, eu desejo remover' }).click();
   await expect(cartLines(ordering).locator('.qty')).toHaveText(['3']);
   await expect(ordering.locator('.total')).toHaveText('TOTAL: R$ 15,00');

@@ -121,6 +121,7 @@ describe('Header', () => {
       message: 'Não é possível retornar enquanto você possui um pedido em aberto.',
       buttons: [{ text: 'Ok', role: '0' }],
       backdropDismiss: true,
+      cssClass: 'app-overlay',
     });
     expect(nav.pop).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();

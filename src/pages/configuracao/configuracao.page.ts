@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../providers/nav/nav.service';
+import { OVERLAY_CLASS } from '../../providers/notices/notices';
 import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
 import { LocalSettings } from '../../providers/settings/local-settings';
 
@@ -48,6 +49,8 @@ export class ConfiguracaoPage implements OnInit {
   private readonly settings = inject(LocalSettings);
 
   form: ConfiguracaoForm = { ip_fixo: false, orientacao_tela: null };
+  /** The orientation's choices open in the app's own dialog. */
+  readonly escolha = { cssClass: OVERLAY_CLASS };
   private loaded: Promise<void> = Promise.resolve();
   private saving = false;
 

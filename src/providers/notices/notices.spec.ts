@@ -57,8 +57,22 @@ describe('NoticesService', () => {
         { text: 'Não', role: 'cancel' },
       ],
       backdropDismiss: true,
+      cssClass: 'app-overlay',
     });
     expect(outcome).toEqual({ role: '1', values: undefined });
+  });
+
+  it.each([
+    ['the title', { header: key('CARDAPIO.REMOVER_ITEM'), message: plain('x') }, undefined],
+    ['the subtitle', { subHeader: plain('Aviso'), message: plain('x') }, undefined],
+    ['its message', { message: plain('Cozinha fechada.') }, 'Cozinha fechada.'],
+    ['its message as the guest reads it', { message: key('GERAL.SIM') }, 'Sim'],
+  ])('names a dialog by %s', async (_by, notice, label) => {
+    await notices.alert(notice);
+    const options = alerts.create.mock.calls[0]?.[0] as { htmlAttributes?: object };
+    expect(options.htmlAttributes).toEqual(
+      label === undefined ? undefined : { 'aria-label': label },
+    );
   });
 
   it('defaults to one OK button and hands back what the inputs held', async () => {
@@ -95,6 +109,7 @@ describe('NoticesService', () => {
       message: 'OK',
       duration: 8000,
       position: 'bottom',
+      cssClass: 'app-overlay',
     });
     expect(toast.present).toHaveBeenCalledOnce();
   });
@@ -104,7 +119,7 @@ describe('NoticesService', () => {
     expect(loadings.create).toHaveBeenCalledWith({
       message: 'OK',
       backdropDismiss: false,
-      cssClass: 'lost',
+      cssClass: 'app-overlay lost',
       keyboardClose: false,
     });
     expect(wait.shown).toBe(true);

@@ -76,6 +76,17 @@ export interface WaitOptions {
   readonly keyboardClose?: boolean;
 }
 
+/**
+ * The class of every overlay made here (and of the settings' select): the theme draws them in
+ * the app's dark look, with controls a finger can hit.
+ */
+export const OVERLAY_CLASS = 'app-overlay';
+
+/** The overlay class beside a call site's own. */
+function overlayClass(own: string | undefined): string {
+  return own ? `${OVERLAY_CLASS} ${own}` : OVERLAY_CLASS;
+}
+
 function isButton(b: NoticeText | NoticeButton): b is NoticeButton {
   return 'text' in b && typeof b.text === 'object';
 }
@@ -151,12 +162,19 @@ export class NoticesService {
           : { text: this.text(b) ?? '', role: String(i) },
       );
       // Keys left out rather than undefined: the alert renders `inputs` without a default.
-      const options: AlertOptions = { buttons, backdropDismiss: notice.backdropDismiss ?? true };
+      const options: AlertOptions = {
+        buttons,
+        backdropDismiss: notice.backdropDismiss ?? true,
+        cssClass: overlayClass(notice.cssClass),
+      };
       if (notice.header) options.header = this.text(notice.header);
       if (notice.subHeader) options.subHeader = this.text(notice.subHeader);
       if (notice.message) options.message = this.text(notice.message);
+      // A dialog without a title is named by what it says.
+      if (!options.header && !options.subHeader && options.message) {
+        options.htmlAttributes = { 'aria-label': options.message };
+      }
       if (notice.inputs) options.inputs = [...notice.inputs];
-      if (notice.cssClass) options.cssClass = notice.cssClass;
       const el = await (await this.alerts()).create(options);
       const closed = el.onWillDismiss<{ values?: Record<string, unknown> }>();
       await el.present();
@@ -177,8 +195,8 @@ export class NoticesService {
         message: this.text(notice.message),
         duration: notice.durationMs,
         position: notice.position ?? 'bottom',
+        cssClass: overlayClass(notice.cssClass),
       };
-      if (notice.cssClass) options.cssClass = notice.cssClass;
       const el = await (await this.toasts()).create(options);
       await el.present();
     } catch (err) {
@@ -191,8 +209,11 @@ export class NoticesService {
     let el: HTMLIonLoadingElement | undefined;
     try {
       await this.tablesLoaded();
-      const options: LoadingOptions = { message: this.text(message), backdropDismiss: false };
-      if (extra.cssClass) options.cssClass = extra.cssClass;
+      const options: LoadingOptions = {
+        message: this.text(message),
+        backdropDismiss: false,
+        cssClass: overlayClass(extra.cssClass),
+      };
       if (extra.keyboardClose !== undefined) options.keyboardClose = extra.keyboardClose;
       el = await (await this.loadings()).create(options);
       await el.present();
