@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Simulator } from '../simulator/main';
 import { control, expect, frames, openModule, shown, test } from './fixtures';
 import { expectPayloads, openFromHome } from './device-steps';
-import { MODULE_COLOURS, lookAt } from './guest-checks';
+import { lookAt } from './guest-checks';
 
 /** Home, the TV screen, then its advanced-remote key. */
 async function openRemote(page: Page, sim: Simulator): Promise<void> {
@@ -81,7 +81,7 @@ test('remote: custom keys beside or below, and the fallback captions', async ({ 
   await expectPayloads(sim, 52, [
     { botao: { nome: 'Amazon Prime', icone: '/assets/img/btn-google-play.png' } },
   ]);
-  await lookAt(page, 'remote', remote, MODULE_COLOURS);
+  await lookAt(page, 'remote', remote);
 
   // Without remote images from the panel the keys show the configuration's own captions.
   // A TV screen built from now on fills them in from the configuration.
