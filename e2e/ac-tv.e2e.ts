@@ -1,6 +1,6 @@
 import { control, expect, frames, openModule, shown, test } from './fixtures';
 import { expectPayloads, openFromHome } from './device-steps';
-import { MODULE_COLOURS, lookAt } from './guest-checks';
+import { lookAt } from './guest-checks';
 
 test('AC: units, power, temperature and mode go to the panel and come back', async ({
   page,
@@ -44,7 +44,7 @@ test('AC: units, power, temperature and mode go to the panel and come back', asy
   await expect(ar.locator('.modes .cold')).toHaveAttribute('aria-pressed', 'true');
   await expectPayloads(sim, 10, [{}, {}]);
 
-  await lookAt(page, 'ac', ar, MODULE_COLOURS);
+  await lookAt(page, 'ac', ar);
 
   // Another unit: its state and its own layout (no mode keys on unit 2).
   await tiles.nth(1).click();
@@ -97,7 +97,7 @@ test('TV: tiles, power, channel and volume; the advanced remote opens', async ({
   // The panel's remote image of the advanced key, on a desktop (a tablet) under the power key.
   const advanced = tv.locator('.power-column .advanced');
   await expect(advanced.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml/);
-  await lookAt(page, 'tv', tv, MODULE_COLOURS);
+  await lookAt(page, 'tv', tv);
 
   // TV 3 has no advanced keyboard: the key goes once the panel names it active.
   await tiles.nth(2).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
 import { connectByCode, control, expect, frames, openModule, shown, test } from './fixtures';
-import { MODULE_COLOURS, expectAccessible, lookAt, lookAtOverlay } from './guest-checks';
+import { expectAccessible, lookAt, lookAtOverlay } from './guest-checks';
 
 /** Home, then the misc module; the first snapshot is in. */
 async function openMisc(page: Page, sim: Simulator): Promise<void> {
@@ -11,12 +11,9 @@ async function openMisc(page: Page, sim: Simulator): Promise<void> {
   await expect(page.locator('page-diversos .menu-button')).toHaveCount(5);
 }
 
-/** The common checks; the misc module's colours sit under the buttons' white captions. */
+/** The common checks, with nothing cut by the screen. */
 async function look(page: Page, name: string, scope: string): Promise<void> {
-  await lookAt(page, name, page.locator(scope), {
-    ...MODULE_COLOURS,
-    inside: `${scope} .page > *`,
-  });
+  await lookAt(page, name, page.locator(scope), { inside: `${scope} .page > *` });
 }
 
 test('misc menu: the five buttons, then a granted bill request opens home under the alert', async ({
@@ -32,8 +29,9 @@ test('misc menu: the five buttons, then a granted bill request opens home under 
     'PESQUISA DE SATISFAÇÃO',
     'ADS',
   ]);
-  // Five configured buttons take the smallest size.
+  // Five configured buttons take the smallest size; their captions in the misc module's ink.
   await expect(menu.locator('.buttons')).toHaveClass(/pequeno/);
+  await expect(menu.locator('.menu-button').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
   await look(page, 'misc-menu', 'page-diversos');
 
   // The panel's words arrive as text, markup and all.

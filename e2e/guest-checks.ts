@@ -100,9 +100,6 @@ export interface ScreenChecks {
   inside?: string;
 }
 
-/** Module colours are the product's own: contrast findings on them are allowed. */
-export const MODULE_COLOURS: ScreenChecks = { allow: ['color-contrast'] };
-
 /**
  * A screen in both orientations with the checks every screen passes: no serious accessibility
  * finding, controls a finger can hit, and where `inside` says, nothing cut by the screen.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../simulator/main';
+import { contrastRatio, parseColour } from '../src/providers/screen/tone';
 import { control, enterByCode, expect, frames, keepScreenshot, openModule, test } from './fixtures';
 
 /** Through the code screen and home to the lighting screen, with the first snapshot in. */
@@ -38,6 +39,17 @@ test('each control sends its frame and the next snapshot changes the screen', as
 
   // On a desktop browser (a tablet to the app) the dimmers stand beside the colour box.
   await expect(luz.locator('.dimmers.outside .dimmer')).toHaveCount(2);
+  // Their icons read on the light's colour that fills them, as the browser draws both.
+  const drawn = await luz
+    .locator('.dimmer .round')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => [getComputedStyle(b).color, getComputedStyle(b).backgroundColor]),
+    );
+  expect(drawn).toHaveLength(4);
+  for (const [ink, fill] of drawn) {
+    const [a, b] = [parseColour(ink), parseColour(fill)];
+    expect(a && b && contrastRatio(a, b), `${ink} on ${fill}`).toBeGreaterThanOrEqual(4.5);
+  }
   await luz.locator('.dimmer[data-dimmer="2"] .plus').click();
   await luz.locator('.dimmer[data-dimmer="1"] .minus').click();
   await expect

@@ -5,7 +5,7 @@ import type { Simulator } from '../simulator/main';
 import { cardSvg } from '../simulator/pictures';
 import { control, expect, frames, keepScreenshot, openModule, shown, test } from './fixtures';
 import { expectPayloads, openFromHome } from './device-steps';
-import { MODULE_COLOURS, lookAt } from './guest-checks';
+import { lookAt } from './guest-checks';
 
 /** Home, the TV screen, then its advanced-remote key. */
 async function openRemote(page: Page, sim: Simulator): Promise<void> {
@@ -83,7 +83,7 @@ test('remote: custom keys beside or below, and the fallback captions', async ({ 
   await expectPayloads(sim, 52, [
     { botao: { nome: 'Amazon Prime', icone: '/assets/img/btn-google-play.png' } },
   ]);
-  await lookAt(page, 'remote', remote, MODULE_COLOURS);
+  await lookAt(page, 'remote', remote);
 
   // Without remote images from the panel the keys show the configuration's own captions.
   // A TV screen built from now on fills them in from the configuration.

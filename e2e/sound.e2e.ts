@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, frames, shown, test } from './fixtures';
 import { expectPayloads, openFromHome } from './device-steps';
-import { MODULE_COLOURS, lookAt } from './guest-checks';
+import { lookAt } from './guest-checks';
 
 /** Drags the slider's knob from one share of its width to another and lets go. */
 async function drag(page: Page, range: Locator, from: number, to: number): Promise<void> {
@@ -44,7 +44,7 @@ test('sound: power, the sources by their flags, and one seek frame per release',
   const knob = await range.evaluate((el) => (el as HTMLElement & { value: number }).value);
   expect(knob).toBeCloseTo(tempo, 0);
 
-  await lookAt(page, 'sound', som, MODULE_COLOURS);
+  await lookAt(page, 'sound', som);
 
   await control(sim, 'POST', '/patch', {
     config: { modulos: { som: { bluetooth_habilitado: false } } },
@@ -134,7 +134,7 @@ test('music: volume, transport with "Músicas", a style tap and the track line',
   await expect(musicas.locator('.track-name')).toHaveText('Rock: Rock - Brisa do Mar');
   await expect(tiles.nth(2)).toHaveClass(/container-estilo-2/);
 
-  await lookAt(page, 'music', musicas, MODULE_COLOURS);
+  await lookAt(page, 'music', musicas);
 });
 
 test('bluetooth: status, labels, transport with "Bluetooth" and the help audio', async ({
@@ -166,7 +166,7 @@ test('bluetooth: status, labels, transport with "Bluetooth" and the help audio',
   await bt.locator('app-header .nav-button.help').click();
   await expectPayloads(sim, 19, [{ path: 'assets/sounds/audio-ajuda.mp3', priority: true }]);
 
-  await lookAt(page, 'bluetooth', bt, MODULE_COLOURS);
+  await lookAt(page, 'bluetooth', bt);
 
   // The panel's Bluetooth service goes away: its label shows, the switch still sends.
   await control(sim, 'POST', '/patch', { som: { bluetooth: { offline: true } } });
@@ -214,7 +214,7 @@ test('USB: its own top bar, tracks, volume and folders with "USB", the now-playi
   await expectPayloads(sim, 30, [{}]);
   await expectPayloads(sim, 29, [{}]);
 
-  await lookAt(page, 'usb', usb, MODULE_COLOURS);
+  await lookAt(page, 'usb', usb);
 
   await control(sim, 'POST', '/patch', { som: { usb: { pastaAtualNome: '' } } });
   await expect(usb.locator('.folder')).toHaveCount(0);

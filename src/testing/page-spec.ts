@@ -27,7 +27,7 @@ export function configurePage(page: Type<unknown>, setup: PageSpecSetup = {}): v
 }
 
 /** What a page reads from the screen service; a test may change it between renders. */
-export type FakeScreen = Partial<Pick<ScreenService, 'fundo' | 'fundoUrl' | 'isOnTablet'>>;
+export type FakeScreen = Partial<Pick<ScreenService, 'fundo' | 'isOnTablet'>>;
 
 export function provideFakeScreen(screen: FakeScreen = { fundo: '' }): Provider {
   return { provide: ScreenService, useValue: screen };

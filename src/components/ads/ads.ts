@@ -1,12 +1,13 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { PageFrame } from '../page-frame/page-frame';
 import { Slideshow } from '../slideshow/slideshow';
 import { SlideshowPage } from '../slideshow/slideshow-page';
 import { type ListaSlides, MARCADORES_VENDA_MAIS } from '../slideshow/slideshow-rules';
 import type { Produto } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
+import { MODULE_TONES } from '../../providers/screen/tone';
 import { AdsTimers } from './ads-timers';
 import {
   destinoPedido,
@@ -24,13 +25,17 @@ import {
  */
 @Component({
   selector: 'page-ads',
-  imports: [IonContent, NgTemplateOutlet, Slideshow, UpperCasePipe],
+  imports: [NgTemplateOutlet, PageFrame, Slideshow, UpperCasePipe],
   templateUrl: './ads.html',
   styleUrl: './ads.scss',
-  host: { '[class.embutido]': 'embutido()' },
+  // The order button leads into the menu's ordering: it takes the menu's tone, on its own page
+  // and inside the home screen alike.
+  host: { '[class.embutido]': 'embutido()', '[style]': 'tom' },
 })
 export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
+
+  protected readonly tom = MODULE_TONES.cardapio;
 
   /** Inside the home screen: no back button, no arrows, a full-width order button. */
   readonly embutido = input(false);

@@ -4,7 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { JsonObject, JsonValue } from '../../models/json';
-import { buildModules, indexModules } from '../../providers/data-service/modules';
 import {
   type FakeDataService,
   fakeDataService,
@@ -21,8 +20,6 @@ import {
 import { PlayerControls } from './player-controls';
 import { PowerButton } from './power-button';
 import { SeekSlider } from './seek-slider';
-
-const estilos = indexModules(buildModules());
 
 describe('unit row', () => {
   const config = (ars: JsonValue | undefined, registros: JsonObject): JsonObject => ({
@@ -101,18 +98,11 @@ describe('labels and the seek slider', () => {
 
 @Component({
   imports: [PowerButton],
-  template: `<button
-    appPower
-    [ligado]="ligado()"
-    [status]="status()"
-    [estilo]="estilo"
-    offKey="AR.OFF"
-  ></button>`,
+  template: `<button appPower [ligado]="ligado()" [status]="status()" offKey="AR.OFF"></button>`,
 })
 class PowerHost {
   readonly ligado = signal(false);
   readonly status = signal(true);
-  readonly estilo = estilos.ar.style;
 }
 
 describe('power button', () => {
@@ -121,13 +111,14 @@ describe('power button', () => {
   });
 
   it.each([
-    // Off: black with the text and a dot in the module colour; on: the module colour.
-    { status: true, ligado: false, text: 'AR.OFF', on: false, dotColoured: true },
-    { status: true, ligado: true, text: 'MUSICA.ON', on: true, dotColoured: false },
+    // Off: black with the text and a dot in the module colour; on: the module colour (the
+    // stylesheet draws both from the screen's tone).
+    { status: true, ligado: false, text: 'AR.OFF', on: false, dot: true },
+    { status: true, ligado: true, text: 'MUSICA.ON', on: true, dot: true },
     // Without its state it looks the same whether on or off.
-    { status: false, ligado: true, text: 'AR.POWER', on: false, dotColoured: false },
-    { status: false, ligado: false, text: 'AR.POWER', on: false, dotColoured: false },
-  ])('status $status, on $ligado: "$text"', ({ status, ligado, text, on, dotColoured }) => {
+    { status: false, ligado: true, text: 'AR.POWER', on: false, dot: false },
+    { status: false, ligado: false, text: 'AR.POWER', on: false, dot: false },
+  ])('status $status, on $ligado: "$text"', ({ status, ligado, text, on, dot }) => {
     const fixture = TestBed.createComponent(PowerHost);
     fixture.componentInstance.status.set(status);
     fixture.componentInstance.ligado.set(ligado);
@@ -135,9 +126,7 @@ describe('power button', () => {
     const button = (fixture.nativeElement as HTMLElement).querySelector('button') as HTMLElement;
     expect(button.textContent?.trim()).toBe(text);
     expect(button.classList.contains('on')).toBe(on);
-    expect(button.style.background !== '').toBe(on);
-    const dot = button.querySelector<HTMLElement>('.dot');
-    expect(dot?.style.background !== '' && dot !== null).toBe(dotColoured);
+    expect(button.querySelector('.dot') !== null).toBe(dot);
     expect(button.querySelector('.svg-icon-power') !== null).toBe(!status);
   });
 });

@@ -2,7 +2,7 @@ import { UpperCasePipe } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { EstiloModulo, ModoSom } from '../../models/suite';
+import type { ModoSom } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
 import { volumeTexto } from './device-view';
 import { RoundButton } from './round-button';
@@ -20,7 +20,6 @@ import { Stepper } from './stepper';
     <app-stepper
       class="volume"
       [label]="('MUSICA.VOLUME' | translate | uppercase) + ' ' + volume"
-      [estilo]="estilo"
       (menos)="dataService.diminuirVolume()"
       (mais)="dataService.aumentarVolume()"
     />
@@ -36,7 +35,7 @@ import { Stepper } from './stepper';
         appRound
         class="play-pause"
         [icone]="tocando ? 'svg-icon svg-icon-pause' : 'svg-icon svg-icon-play'"
-        [estilo]="estilo"
+        tinted
         [attr.aria-label]="tocando ? 'Pause' : 'Play'"
         (click)="dataService.alternarPlayPause(modo())"
       ></button>
@@ -55,10 +54,6 @@ export class PlayerControls {
   readonly dataService = inject(DataService);
   /** The player's source: "Músicas" or "Bluetooth". */
   readonly modo = input.required<ModoSom>();
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.som.style;
-  }
 
   get volume(): string {
     return volumeTexto(this.dataService.som.volume);

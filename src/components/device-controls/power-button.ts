@@ -2,19 +2,18 @@ import { UpperCasePipe } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { EstiloModulo } from '../../models/suite';
-
 /**
  * The power button of the AC unit and of the sound system. Showing its state, it is black with
  * a dot in the module's colour and the off text while off, and takes the module's colour with a
- * black dot and "ON" while on. Without its state it is a black button with the power icon.
+ * dot and "ON" in the module's ink while on. Without its state it is a black button with the
+ * power icon.
  */
 @Component({
   selector: 'button[appPower]',
   imports: [TranslatePipe, UpperCasePipe],
   template: `
     @if (status()) {
-      <span class="dot" [style.background]="ligado() ? null : estilo().background"></span>
+      <span class="dot"></span>
       <span class="label">{{ (ligado() ? 'MUSICA.ON' : offKey()) | translate }}</span>
     } @else {
       <span class="svg-icon svg-icon-power" aria-hidden="true"></span>
@@ -26,13 +25,10 @@ import type { EstiloModulo } from '../../models/suite';
     type: 'button',
     class: 'power',
     '[class.on]': 'aceso()',
-    '[style.background]': 'aceso() ? estilo().background : null',
-    '[style.filter]': 'aceso() ? estilo().filter : null',
   },
 })
 export class PowerButton {
   readonly ligado = input(false);
-  readonly estilo = input.required<EstiloModulo>();
   /** Whether the button shows the on/off state at all. */
   readonly status = input(true);
   readonly offKey = input('MUSICA.OFF');

@@ -1,9 +1,8 @@
-import { Component, input } from '@angular/core';
-
-import type { EstiloModulo } from '../../models/suite';
+import { Component, booleanAttribute, input } from '@angular/core';
 
 /**
- * A circular control filled with its module's colour and glow (plain and dark without one).
+ * A circular control, tinted in the screen's tone (its module's colour, glow and ink) or plain
+ * and dark.
  * Put it on a button: `<button appRound icone="svg-icon svg-icon-plus" aria-label="...">`.
  * With a caption the disc and the word under it are one button, since a guest taps the word as
  * often as the circle; the caption is then the button's name. What is projected comes last.
@@ -12,12 +11,7 @@ import type { EstiloModulo } from '../../models/suite';
   selector: 'button[appRound]',
   template: `
     @if (legenda(); as texto) {
-      <span
-        class="disc"
-        [class.plain]="!estilo()"
-        [style.background]="estilo()?.background ?? null"
-        [style.filter]="estilo()?.filter ?? null"
-      >
+      <span class="disc" [class.plain]="!tinted()">
         <span [class]="icone()" aria-hidden="true"></span>
       </span>
       <span class="caption">{{ texto }}</span>
@@ -31,15 +25,14 @@ import type { EstiloModulo } from '../../models/suite';
     type: 'button',
     class: 'round',
     '[class.captioned]': '!!legenda()',
-    '[class.plain]': '!estilo() && !legenda()',
-    '[style.background]': '(!legenda() && estilo()?.background) || null',
-    '[style.filter]': '(!legenda() && estilo()?.filter) || null',
+    '[class.plain]': '!tinted() && !legenda()',
   },
 })
 export class RoundButton {
   /** Classes of the icon, e.g. "svg-icon svg-icon-plus". */
   readonly icone = input('');
-  readonly estilo = input<EstiloModulo | null>(null);
+  /** In the module's colours rather than plain. */
+  readonly tinted = input(false, { transform: booleanAttribute });
   /** The word under the disc, shown as given (already translated and in capitals). */
   readonly legenda = input('');
 }

@@ -1,10 +1,9 @@
 import { Component, input, output } from '@angular/core';
 
-import type { EstiloModulo } from '../../models/suite';
 import { RoundButton } from './round-button';
 
 /**
- * Two circular buttons in the module's colour around a label: channel and volume of the TV
+ * Two circular buttons in the screen's tone around a label: channel and volume of the TV
  * (one above the other), the sound volume group (side by side, minus first).
  */
 @Component({
@@ -16,7 +15,7 @@ import { RoundButton } from './round-button';
       appRound
       class="menos"
       [icone]="'svg-icon svg-icon-' + iconeMenos()"
-      [estilo]="estilo()"
+      tinted
       [attr.aria-label]="label() + ' -'"
       (click)="menos.emit()"
     ></button>
@@ -25,7 +24,7 @@ import { RoundButton } from './round-button';
       appRound
       class="mais"
       [icone]="'svg-icon svg-icon-' + iconeMais()"
-      [estilo]="estilo()"
+      tinted
       [attr.aria-label]="label() + ' +'"
       (click)="mais.emit()"
     ></button>
@@ -36,7 +35,6 @@ import { RoundButton } from './round-button';
 export class Stepper {
   /** Shown as given (already translated and in capitals). */
   readonly label = input.required<string>();
-  readonly estilo = input.required<EstiloModulo>();
   readonly vertical = input(false);
   readonly iconeMais = input('plus');
   readonly iconeMenos = input('minus');

@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import { Component, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { EstiloModulo } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
 import { classeIcone } from './device-view';
 import { RoundButton } from './round-button';
@@ -10,7 +9,7 @@ import { Stepper } from './stepper';
 
 /**
  * The TV's main keys, on the TV screen and on the advanced remote alike: power, channel and
- * volume in the TV module's colours. Power is the host page's to send (the remote spaces its
+ * volume in the screen's tone (the TV module's). Power is the host page's to send (the remote spaces its
  * power commands); what is projected stands under the power key.
  */
 @Component({
@@ -22,7 +21,7 @@ import { Stepper } from './stepper';
         appRound
         class="power power-button"
         [icone]="iconePower"
-        [estilo]="estilo"
+        tinted
         [legenda]="'TV.ON_OFF' | translate"
         (click)="power.emit()"
       ></button>
@@ -34,7 +33,6 @@ import { Stepper } from './stepper';
       iconeMenos="chevron-down"
       [vertical]="true"
       [label]="'TV.CANAL' | translate | uppercase"
-      [estilo]="estilo"
       (mais)="dataService.tvAvancarCanal()"
       (menos)="dataService.tvRetrocederCanal()"
     />
@@ -42,7 +40,6 @@ import { Stepper } from './stepper';
       class="volume"
       [vertical]="true"
       [label]="'TV.VOLUME' | translate | uppercase"
-      [estilo]="estilo"
       (mais)="dataService.tvAumentarVolume()"
       (menos)="dataService.tvDiminuirVolume()"
     />
@@ -52,10 +49,6 @@ import { Stepper } from './stepper';
 export class TvMainRow {
   readonly dataService = inject(DataService);
   readonly power = output();
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.tv.style;
-  }
 
   /** The panel names the power icon; only a plain icon name draws. */
   get iconePower(): string {

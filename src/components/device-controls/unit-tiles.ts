@@ -2,12 +2,12 @@ import { UpperCasePipe } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { EstiloModulo, IdValor } from '../../models/suite';
+import type { IdValor } from '../../models/suite';
 import { type Tile, mesmoId } from './device-view';
 
 /**
  * The row of AC units or TVs: "AR 2" / "TV 1" over the unit's name. The active unit is
- * highlighted in the module's colour; a tap only names the unit to the panel.
+ * highlighted in the screen's tone; a tap only names the unit to the panel.
  */
 @Component({
   selector: 'app-unit-tiles',
@@ -21,7 +21,6 @@ import { type Tile, mesmoId } from './device-view';
         [class.active]="ativo"
         [attr.aria-pressed]="ativo"
         [attr.data-id]="tile.id"
-        [style.background]="ativo ? estilo().background : null"
         (click)="escolher.emit(tile.id)"
       >
         <span class="titulo">{{ titulo() | translate | uppercase }} {{ tile.id }}</span>
@@ -36,7 +35,6 @@ export class UnitTiles {
   /** Translation key of the caption: "AR.TITULO", "TV.TITULO". */
   readonly titulo = input.required<string>();
   readonly ativa = input<unknown>(undefined);
-  readonly estilo = input.required<EstiloModulo>();
   readonly escolher = output<IdValor>();
 
   isAtivo(tile: Tile): boolean {

@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PAGE_NAME } from '../../providers/nav/page-registry';
 import type { ItemCarrinho } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import {
@@ -15,21 +14,19 @@ import {
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { Header } from './header';
 
-/** The header as a menu page hosts it. */
+/** The header as the frame of a menu page places it. */
 @Component({
   selector: 'page-cardapio-comanda',
   imports: [Header],
-  template: `<app-header [audioAjuda]="audio()"></app-header>`,
+  template: `<app-header modulo="cardapio" [audioAjuda]="audio()"></app-header>`,
 })
 class HostPage {
   readonly audio = signal('assets/sounds/ajuda-comanda.mp3');
 }
 
-/** The page stack's place: it names the page the header sits in. */
 @Component({
   selector: 'app-stack',
   imports: [HostPage],
-  providers: [{ provide: PAGE_NAME, useValue: 'CardapioComandaPage' }],
   template: `<page-cardapio-comanda></page-cardapio-comanda>`,
 })
 class Stack {

@@ -1,12 +1,10 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import { Component, OnDestroy, ViewEncapsulation, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PAGE_NAME } from '../../providers/nav/page-registry';
-import type { Modulo } from '../../models/suite';
+import type { Modulo, ModuloId } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { ModuleOpener } from '../../providers/nav/module-gate';
-import { highlightName, isHighlighted } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
 import { pedidoAberto } from '../../providers/cart/cart';
 import { OpenOrderAlert } from '../../providers/cart/open-order';
@@ -23,8 +21,8 @@ const HEADER_OPEN_ORDER: AlertNotice = {
  * The side bar of every module screen: back, home, a jump to each module and the page's help
  * audio. While the cart holds an order it refuses to leave the page.
  *
- * Host pages put `<app-header>` first in their template, before `ion-content`; the bar sits
- * over the page's left edge and pushes the `ion-content` after it aside.
+ * The page frame places it before the screen's `ion-content`; the bar sits over the page's left
+ * edge and pushes the `ion-content` after it aside.
  */
 @Component({
   selector: 'app-header',
@@ -33,31 +31,18 @@ const HEADER_OPEN_ORDER: AlertNotice = {
   styleUrl: './header.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class Header implements OnInit, OnDestroy {
+export class Header implements OnDestroy {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
   private readonly opener = inject(ModuleOpener);
   private readonly notices = inject(NoticesService);
-  /** The page this header sits in, as the page stack named it. */
-  private readonly pageName = inject(PAGE_NAME, { optional: true }) ?? '';
-
+  /** The hosting page's module, whose slot is lit (drawn in the page's tone). */
+  readonly modulo = input<ModuloId | undefined>(undefined);
   /** The hosting page's help audio; no help button while empty. */
   readonly audioAjuda = input<string>('');
 
-  currentPageName = '';
-  /** Module ids highlighted on this page; fixed for the header's life like the host. */
-  private highlighted = new Set<string>();
   private readonly openOrder = new OpenOrderAlert(this.notices, HEADER_OPEN_ORDER);
-
-  ngOnInit(): void {
-    this.currentPageName = highlightName(this.pageName);
-    this.highlighted = new Set(
-      this.dataService.modules
-        .filter((m) => isHighlighted(this.currentPageName, m.pageName))
-        .map((m) => m.id),
-    );
-  }
 
   ngOnDestroy(): void {
     this.openOrder.stop();
@@ -68,7 +53,7 @@ export class Header implements OnInit, OnDestroy {
   }
 
   isActive(module: Modulo): boolean {
-    return this.highlighted.has(module.id);
+    return module.id === this.modulo();
   }
 
   /** The configuration decides which slots carry an icon. */

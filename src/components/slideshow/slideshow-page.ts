@@ -4,7 +4,6 @@ import type { ImagemSlide, ImagensSuite } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
 import { Slideshow } from './slideshow';
 import { SlideshowList } from './slideshow-list';
 import type { ListaSlides, Marcadores } from './slideshow-rules';
@@ -19,7 +18,6 @@ import type { ListaSlides, Marcadores } from './slideshow-rules';
 export abstract class SlideshowPage implements OnDestroy {
   readonly dataService = inject(DataService);
   protected readonly nav = inject(NavService);
-  private readonly screen = inject(ScreenService);
   private readonly device = inject(DeviceService);
   private readonly zone = inject(NgZone);
   protected readonly slides = viewChild(Slideshow);
@@ -61,10 +59,6 @@ export abstract class SlideshowPage implements OnDestroy {
 
   protected retomarLista(): void {
     this.lista.resume();
-  }
-
-  get fundo(): string {
-    return this.screen.fundo;
   }
 
   /** The entries shown, one slide each. */

@@ -272,7 +272,7 @@ describe('AdsPage', () => {
       (s) => el().querySelector(s) !== null,
     );
     expect(present).toEqual(shown);
-    expect(el().querySelector('ion-content')).toBe(embutido ? null : el().firstElementChild);
+    expect(el().querySelector('app-page-frame')).toBe(embutido ? null : el().firstElementChild);
   });
 
   it('pages by itself only with more than one ad, and not while covered', () => {

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PowerButton } from '../../components/device-controls/power-button';
 import { RoundButton } from '../../components/device-controls/round-button';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
+import { ModuleTone } from '../../components/page-frame/module-tone';
 import type { ConfigAr, JsonObject } from '../../models/config';
 import { ConfigService } from '../../providers/config-service/config-service';
 import {
@@ -58,7 +59,7 @@ describe('ArPage', () => {
     // The store as it starts: unit 1, off, 24º.
     store = fakeDataService();
     configurePage(ArPage, {
-      imports: [PowerButton, RoundButton, TranslatePipe, UnitTiles, UpperCasePipe],
+      imports: [ModuleTone, PowerButton, RoundButton, TranslatePipe, UnitTiles, UpperCasePipe],
       providers: [provideFakeDataService(store), provideFakeScreen()],
     });
   });
@@ -103,10 +104,13 @@ describe('ArPage', () => {
       false,
       true,
     ]);
-    // The hot key glows in the menu module's colour.
-    expect(hot?.querySelector<HTMLElement>('.disc')?.style.background).toContain(
-      'rgb(244, 162, 105)',
+    // The hot key glows in the menu module's colour: it takes the menu's tone, lit.
+    expect(hot?.style.getPropertyValue('--module-background')).toBe(
+      'radial-gradient(#F4A269, #FA8F47)',
     );
+    expect(hot?.querySelector('.disc')?.classList.contains('plain')).toBe(false);
+    expect(cold?.style.getPropertyValue('--module-background')).toBe('');
+    expect(cold?.querySelector('.disc')?.classList.contains('plain')).toBe(true);
     // The word under each disc is part of its key.
     expect([cold?.textContent?.trim(), hot?.textContent?.trim()]).toEqual(['AR.FRIO', 'AR.QUENTE']);
     cold?.querySelector<HTMLElement>('.caption')?.click();

@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import {
@@ -11,12 +10,12 @@ import {
 import { PowerButton } from '../../components/device-controls/power-button';
 import { RoundButton } from '../../components/device-controls/round-button';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
-import { Header } from '../../components/header/header';
+import { ModuleTone } from '../../components/page-frame/module-tone';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import type { ConfigAr } from '../../models/config';
-import type { ArSuite, EstiloModulo, IdValor } from '../../models/suite';
+import type { ArSuite, IdValor } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import { ScreenService } from '../../providers/screen/screen';
 import { modoAr, mostraQuenteFrio, temperaturaTexto } from './ar-view';
 
 /**
@@ -26,14 +25,21 @@ import { modoAr, mostraQuenteFrio, temperaturaTexto } from './ar-view';
  */
 @Component({
   selector: 'page-ar',
-  imports: [Header, IonContent, PowerButton, RoundButton, TranslatePipe, UnitTiles, UpperCasePipe],
+  imports: [
+    ModuleTone,
+    PageFrame,
+    PowerButton,
+    RoundButton,
+    TranslatePipe,
+    UnitTiles,
+    UpperCasePipe,
+  ],
   templateUrl: './ar.page.html',
   styleUrl: './ar.page.scss',
 })
 export class ArPage {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
-  private readonly screen = inject(ScreenService);
 
   // ---- Page hooks ----
 
@@ -49,10 +55,6 @@ export class ArPage {
 
   // ---- What the template shows ----
 
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
   get ar(): ArSuite {
     return this.dataService.ar;
   }
@@ -60,15 +62,6 @@ export class ArPage {
   /** The active unit's layout flags. */
   get cfg(): ConfigAr {
     return this.dataService.arAtivoConfig;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.ar.style;
-  }
-
-  /** The hot button lights in the menu module's colour. */
-  get estiloQuente(): EstiloModulo {
-    return this.dataService.modulesById.cardapio.style;
   }
 
   get unidades(): Tile[] {
@@ -79,16 +72,17 @@ export class ArPage {
     return temperaturaTexto(this.cfg, this.ar.temperatura);
   }
 
-  /** The cold and hot keys, in that order. */
+  /** The cold and hot keys, in that order. Lit, cold takes the screen's tone, hot the menu's. */
   readonly teclasModo = [
-    { modo: 'frio', classe: 'cold', icone: 'svg-icon svg-icon-cold', chave: 'AR.FRIO' },
-    { modo: 'quente', classe: 'hot', icone: 'svg-icon svg-icon-sun', chave: 'AR.QUENTE' },
+    { modo: 'frio', classe: 'cold', icone: 'svg-icon svg-icon-cold', chave: 'AR.FRIO', tom: null },
+    {
+      modo: 'quente',
+      classe: 'hot',
+      icone: 'svg-icon svg-icon-sun',
+      chave: 'AR.QUENTE',
+      tom: 'cardapio',
+    },
   ] as const;
-
-  /** A lit key's colour: cold in the AC module's, hot in the menu module's. */
-  estiloDoModo(modo: 'frio' | 'quente'): EstiloModulo {
-    return modo === 'frio' ? this.estilo : this.estiloQuente;
-  }
 
   get quenteFrio(): boolean {
     return mostraQuenteFrio(this.cfg);

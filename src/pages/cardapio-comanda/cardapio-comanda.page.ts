@@ -1,14 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Header } from '../../components/header/header';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import type { GeralSuite, ItemComanda } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import { ScreenService } from '../../providers/screen/screen';
 import { mostraPreco } from '../../providers/menu/menu-rules';
 
 const SEM_PEDIDOS: readonly ItemComanda[] = [];
@@ -16,24 +14,15 @@ const SEM_PEDIDOS: readonly ItemComanda[] = [];
 /** The bill as the panel keeps it: partial amounts and the order lines booked so far. */
 @Component({
   selector: 'page-cardapio-comanda',
-  imports: [Header, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
+  imports: [MoedaPipe, PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './cardapio-comanda.page.html',
   styleUrl: './cardapio-comanda.page.scss',
 })
 export class CardapioComandaPage {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
-  private readonly screen = inject(ScreenService);
 
   readonly mostraPreco = mostraPreco;
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
-  get audioAjuda(): string {
-    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_consultar_pedido');
-  }
 
   get geral(): GeralSuite {
     return this.dataService.geral;

@@ -1,19 +1,16 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageTimer } from '../../providers/screen/page-timer';
 import { ActionRow } from '../../components/action-row/action-row';
-import { Header } from '../../components/header/header';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { resetar, saidaComPedido } from '../../providers/cart/cart';
 import { OpenOrderAlert } from '../../providers/cart/open-order';
-import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, key, plain } from '../../providers/notices/notices';
-import { ScreenService } from '../../providers/screen/screen';
 
 /** The sent box shows this long before the menu hub opens. */
 export const HUB_AFTER_ORDER_MS = 1500;
@@ -27,16 +24,14 @@ const ORDER_REPLY = 'create-order';
  */
 @Component({
   selector: 'page-cardapio-confirmar-pedido',
-  imports: [ActionRow, Header, IonContent, IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, IonSpinner, PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './cardapio-confirmar-pedido.page.html',
   styleUrl: './cardapio-confirmar-pedido.page.scss',
 })
 export class CardapioConfirmarPedidoPage implements OnDestroy {
   readonly dataService = inject(DataService);
-  private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
   private readonly notices = inject(NoticesService);
-  private readonly screen = inject(ScreenService);
   private readonly openOrder = new OpenOrderAlert(this.notices);
 
   enviandoPedido = false;
@@ -53,14 +48,6 @@ export class CardapioConfirmarPedidoPage implements OnDestroy {
     if (saidaComPedido(this.dataService.carrinho, this.enviandoPedido) === 'leave') return true;
     this.openOrder.schedule();
     return false;
-  }
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
-  get audioAjuda(): string {
-    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_fazer_pedido');
   }
 
   async confirmar(): Promise<void> {

@@ -135,7 +135,9 @@ describe('CardapioFazerPedidoPage', () => {
     expect(all('iframe')).toHaveLength(frame ? 1 : 0);
     expect(all('.catalogue')).toHaveLength(frame ? 0 : 1);
     expect(store.cardapioBuscarProdutos).toHaveBeenCalledTimes(frame ? 0 : 1);
-    expect(page().audioAjuda).toBe(frame ? '' : 'assets/sounds/audio-ajuda.mp3');
+    // The external page has no help: the frame is told to hide the header's help button.
+    const frameEl = el().querySelector('app-page-frame') as { semAjuda?: boolean } | null;
+    expect(frameEl?.semAjuda).toBe(frame);
     if (frame) expect(all('iframe')[0]?.getAttribute('src')).toBe(new URL(endereco).href);
   });
 

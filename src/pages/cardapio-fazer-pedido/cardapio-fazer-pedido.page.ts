@@ -1,11 +1,10 @@
 import { DOCUMENT, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
 import { ActionRow } from '../../components/action-row/action-row';
-import { Header } from '../../components/header/header';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { instalarCatalogoDemo } from '../../mocks/cardapio-demo';
 import type {
   CardapioSuite,
@@ -43,11 +42,10 @@ const hasOwn = Object.prototype.hasOwnProperty;
   selector: 'page-cardapio-fazer-pedido',
   imports: [
     ActionRow,
-    Header,
     HighlightsSlider,
-    IonContent,
     MoedaPipe,
     NgTemplateOutlet,
+    PageFrame,
     SafePipe,
     TranslatePipe,
     UpperCasePipe,
@@ -117,19 +115,8 @@ export class CardapioFazerPedidoPage implements OnDestroy {
 
   // ---- What the template shows ----
 
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
   get isOnTablet(): boolean {
     return this.screen.isOnTablet;
-  }
-
-  /** The external page has no help of its own. */
-  get audioAjuda(): string {
-    return this.isIframeActive
-      ? ''
-      : this.config.text('modulos/som/caminho_arquivo_audio_ajuda_fazer_pedido');
   }
 
   get cardapio(): CardapioSuite {

@@ -1,11 +1,10 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ActionRow } from '../../components/action-row/action-row';
-import { Header } from '../../components/header/header';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import type { Produto, VariacaoProduto } from '../../models/suite';
 import { isRecord } from '../../models/suite-guards';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
@@ -16,7 +15,6 @@ import {
   quantidadeValida,
   totalDe,
 } from '../../providers/cart/cart';
-import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, key } from '../../providers/notices/notices';
@@ -34,13 +32,12 @@ const PLACEHOLDER = './assets/img/placeholder.png';
  */
 @Component({
   selector: 'page-cardapio-incluir-produto',
-  imports: [ActionRow, Header, IonCheckbox, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, IonCheckbox, MoedaPipe, PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './cardapio-incluir-produto.page.html',
   styleUrl: './cardapio-incluir-produto.page.scss',
 })
 export class CardapioIncluirProdutoPage implements OnInit {
   readonly dataService = inject(DataService);
-  private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
   private readonly notices = inject(NoticesService);
   private readonly screen = inject(ScreenService);
@@ -85,16 +82,8 @@ export class CardapioIncluirProdutoPage implements OnInit {
 
   // ---- What the template shows ----
 
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
   get isOnTablet(): boolean {
     return this.screen.isOnTablet;
-  }
-
-  get audioAjuda(): string {
-    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_confirmar_produto');
   }
 
   get quantidade(): number {

@@ -1,16 +1,13 @@
 import { DOCUMENT, UpperCasePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { PageName } from '../../models/page-names';
-import { Header } from '../../components/header/header';
-import type { EstiloModulo } from '../../models/suite';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { vendaMaisFlags } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
 import { enderecoPedidoExterno } from '../../providers/menu/menu-rules';
 import { type BotaoHub, botoesHub } from './cardapio-view';
 
@@ -28,7 +25,7 @@ const DESTINO: Readonly<Record<BotaoHub, PageName>> = {
  */
 @Component({
   selector: 'page-cardapio',
-  imports: [Header, IonContent, TranslatePipe, UpperCasePipe],
+  imports: [PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './cardapio.page.html',
   styleUrl: './cardapio.page.scss',
 })
@@ -36,7 +33,6 @@ export class CardapioPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
-  private readonly screen = inject(ScreenService);
 
   readonly isIframeActive =
     enderecoPedidoExterno(
@@ -50,18 +46,6 @@ export class CardapioPage implements OnInit {
       this.dataService.geral,
       this.config.get(),
     ).habilitado_cardapio;
-  }
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.cardapio.style;
-  }
-
-  get audioAjuda(): string {
-    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_cardapio');
   }
 
   get botoes(): BotaoHub[] {

@@ -1,19 +1,16 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ActionRow } from '../../components/action-row/action-row';
-import { Header } from '../../components/header/header';
-import type { EstiloModulo, PedidoFrigobar } from '../../models/suite';
-import { ConfigService } from '../../providers/config-service/config-service';
+import { PageFrame } from '../../components/page-frame/page-frame';
+import type { PedidoFrigobar } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
 import { BillRequest } from '../../providers/checkout/bill-request';
 import { type ContagemFrigobar, itensContados } from '../../providers/data-service/minibar-counts';
 import { NavService, type PageHooks } from '../../providers/nav/nav.service';
 import { PageTimer } from '../../providers/screen/page-timer';
-import { ScreenService } from '../../providers/screen/screen';
 
 /** The panel does not answer a minibar report; the screen moves on after this pause. */
 export const PAUSA_ENVIO_MS = 3000;
@@ -21,16 +18,14 @@ export const PAUSA_ENVIO_MS = 3000;
 /** The counted minibar products for review, their send, then what to do next. */
 @Component({
   selector: 'page-diversos-confirmar-itens-consumidos',
-  imports: [ActionRow, Header, IonContent, IonSpinner, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, IonSpinner, PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './diversos-confirmar-itens-consumidos.page.html',
   styleUrl: './diversos-confirmar-itens-consumidos.page.scss',
 })
 export class DiversosConfirmarItensConsumidosPage implements OnDestroy, PageHooks {
   readonly dataService = inject(DataService);
-  private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
   private readonly bill = inject(BillRequest);
-  private readonly screen = inject(ScreenService);
 
   /** The counted entries themselves, fixed when the page is made. */
   readonly items: PedidoFrigobar = itensContados(this.dataService.cardapio.gruposProdutos);
@@ -67,18 +62,6 @@ export class DiversosConfirmarItensConsumidosPage implements OnDestroy, PageHook
 
   private get emRevisao(): boolean {
     return this.items.length > 0 && !this.loading && !this.itensConfirmados;
-  }
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.promocoes.style;
-  }
-
-  get audioAjuda(): string {
-    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_fazer_pedido');
   }
 
   cancelar(): void {

@@ -1,20 +1,17 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Header } from '../../components/header/header';
-import type { EstiloModulo } from '../../models/suite';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
 import { escolhasConsumoVisiveis } from './diversos-informar-consumo-view';
 
 /** Early checkout's first step: report the minibar, or announce only the exit. */
 @Component({
   selector: 'page-diversos-informar-consumo',
-  imports: [Header, IonContent, TranslatePipe, UpperCasePipe],
+  imports: [PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './diversos-informar-consumo.page.html',
   styleUrl: './diversos-informar-consumo.page.scss',
 })
@@ -22,15 +19,6 @@ export class DiversosInformarConsumoPage {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
-  private readonly screen = inject(ScreenService);
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.promocoes.style;
-  }
 
   get visiveis(): boolean {
     return escolhasConsumoVisiveis(this.dataService.demo, this.config.get());

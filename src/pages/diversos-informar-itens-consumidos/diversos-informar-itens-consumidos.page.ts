@@ -1,18 +1,15 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ActionRow } from '../../components/action-row/action-row';
-import { Header } from '../../components/header/header';
-import type { EstiloModulo, GrupoProdutos, Produto } from '../../models/suite';
+import { PageFrame } from '../../components/page-frame/page-frame';
+import type { GrupoProdutos, Produto } from '../../models/suite';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
-import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { type ContagemFrigobar, itensContados } from '../../providers/data-service/minibar-counts';
 import { NavService, type PageHooks } from '../../providers/nav/nav.service';
 import { NoticesService, key } from '../../providers/notices/notices';
-import { ScreenService } from '../../providers/screen/screen';
 import {
   aumentarQuantidade,
   carregarAmostraFrigobar,
@@ -25,16 +22,14 @@ import {
 /** The minibar report: a notice, then every minibar product with a count. */
 @Component({
   selector: 'page-diversos-informar-itens-consumidos',
-  imports: [ActionRow, Header, IonContent, MoedaPipe, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, MoedaPipe, PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './diversos-informar-itens-consumidos.page.html',
   styleUrl: './diversos-informar-itens-consumidos.page.scss',
 })
 export class DiversosInformarItensConsumidosPage implements OnDestroy, PageHooks {
   readonly dataService = inject(DataService);
-  private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
   private readonly notices = inject(NoticesService);
-  private readonly screen = inject(ScreenService);
 
   /** The guest has read the notice; the list shows. */
   mensagemLida = false;
@@ -64,18 +59,6 @@ export class DiversosInformarItensConsumidosPage implements OnDestroy, PageHooks
 
   ngOnDestroy(): void {
     this.contagem.fechar(this);
-  }
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.promocoes.style;
-  }
-
-  get audioAjuda(): string {
-    return this.config.text('modulos/som/caminho_arquivo_audio_ajuda_fazer_pedido');
   }
 
   /** Read on every render: a new snapshot shows its own groups at once. */

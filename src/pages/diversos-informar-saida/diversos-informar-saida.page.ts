@@ -1,15 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ActionRow } from '../../components/action-row/action-row';
-import { Header } from '../../components/header/header';
-import type { EstiloModulo } from '../../models/suite';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
 import { ToolsService } from '../../providers/tools-service/tools-service';
 import { ExitCountdown } from './exit-countdown';
 
@@ -20,7 +17,7 @@ import { ExitCountdown } from './exit-countdown';
  */
 @Component({
   selector: 'page-diversos-informar-saida',
-  imports: [ActionRow, Header, IonContent, TranslatePipe, UpperCasePipe],
+  imports: [ActionRow, PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './diversos-informar-saida.page.html',
   styleUrl: './diversos-informar-saida.page.scss',
 })
@@ -28,7 +25,6 @@ export class DiversosInformarSaidaPage implements OnDestroy {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
-  private readonly screen = inject(ScreenService);
   private readonly tools = inject(ToolsService);
 
   /** The guest has announced the exit on this page. */
@@ -42,14 +38,6 @@ export class DiversosInformarSaidaPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.contagem.stop();
-  }
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.promocoes.style;
   }
 
   get informativo(): string {

@@ -1,16 +1,13 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Header } from '../../components/header/header';
-import type { EstiloModulo } from '../../models/suite';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService } from '../../providers/notices/notices';
-import { ScreenService } from '../../providers/screen/screen';
 import { BillRequest, type BillScreen } from '../../providers/checkout/bill-request';
 import { AVISO_JA_RESPONDIDA } from '../../providers/checkout/survey-answered';
 import {
@@ -28,7 +25,7 @@ import {
  */
 @Component({
   selector: 'page-diversos',
-  imports: [Header, IonContent, TranslatePipe, UpperCasePipe],
+  imports: [PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './diversos.page.html',
   styleUrl: './diversos.page.scss',
 })
@@ -38,7 +35,6 @@ export class DiversosPage implements BillScreen {
   private readonly nav = inject(NavService);
   private readonly notices = inject(NoticesService);
   private readonly bill = inject(BillRequest);
-  private readonly screen = inject(ScreenService);
   private readonly device = inject(DeviceService);
 
   /** A bill request of this page is waiting for its reply. */
@@ -57,14 +53,6 @@ export class DiversosPage implements BillScreen {
   }
 
   // ---- What the template shows ----
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.promocoes.style;
-  }
 
   get botoes(): readonly BotaoDiversos[] {
     return botoesVisiveis(this.dataService.demo, this.config.get(), this.adsAtivoOutros);

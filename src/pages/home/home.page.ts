@@ -1,11 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdsPage } from '../../components/ads/ads';
+import { ModuleTone } from '../../components/page-frame/module-tone';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { environment } from '../../environments/environment';
-import type { GeralSuite, Modulo } from '../../models/suite';
+import type { GeralSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
@@ -33,7 +34,7 @@ const GESTURES: StaffGestures = environment.staffGestures;
  */
 @Component({
   selector: 'page-home',
-  imports: [AdsPage, IonContent, NgTemplateOutlet, TranslatePipe],
+  imports: [AdsPage, ModuleTone, NgTemplateOutlet, PageFrame, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -120,10 +121,6 @@ export class HomePage {
     return estadoLink(this.geral);
   }
 
-  get fundoCss(): string | null {
-    return this.screen.fundoUrl;
-  }
-
   get nomeFaixa(): string {
     return this.dataService.Faixa_Nome;
   }
@@ -144,10 +141,6 @@ export class HomePage {
   /** The embedded ads take no taps while the suite's state keeps the menu closed. */
   get adsBloqueados(): boolean {
     return !moduloLiberado(this.geral, 'cardapio');
-  }
-
-  estilo(modulo: HomeModulo): Modulo['style'] | undefined {
-    return this.dataService.modulesById[modulo.id]?.style;
   }
 
   configurado(modulo: HomeModulo): boolean {

@@ -142,6 +142,20 @@ describe('IluminacaoPage', () => {
     expect(store.callsOf('chamarFuncao')).toEqual([[funcoes[0]]]);
   });
 
+  it.each([
+    ['rgb(255, 255, 0)', 'rgb(0, 0, 0)'],
+    ['rgb(20, 50, 92)', 'rgb(255, 255, 255)'],
+  ])('dimmer buttons filled with %s draw their icons in %s', async (fill, ink) => {
+    store.iluminacao.background = fill;
+    setDimmers(true, true);
+    await open();
+    const buttons = all('.dimmer .round');
+    expect(buttons).toHaveLength(4);
+    expect(buttons.map((b) => [b.style.backgroundColor, b.style.color])).toEqual(
+      Array(4).fill([fill, ink]),
+    );
+  });
+
   it('an empty function list shows no tiles at all', async () => {
     config.setIluminacaoFuncoes([]);
     await open();

@@ -1,15 +1,15 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { classeIcone } from '../../components/device-controls/device-view';
-import { Header } from '../../components/header/header';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import type { IluminacaoFuncao } from '../../models/config';
-import type { IluminacaoSuite, Modulo, RgbCorSuite } from '../../models/suite';
+import type { IluminacaoSuite, RgbCorSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { ScreenService } from '../../providers/screen/screen';
+import { inkOn } from '../../providers/screen/tone';
 import { ToolsService } from '../../providers/tools-service/tools-service';
 import {
   corAtual,
@@ -27,7 +27,7 @@ import {
  */
 @Component({
   selector: 'page-iluminacao',
-  imports: [Header, IonContent, NgTemplateOutlet, TranslatePipe, UpperCasePipe],
+  imports: [NgTemplateOutlet, PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './iluminacao.page.html',
   styleUrl: './iluminacao.page.scss',
 })
@@ -43,10 +43,6 @@ export class IluminacaoPage {
 
   // ---- What the template shows ----
 
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
   /** Decides where the dimmers stand. */
   get isOnTablet(): boolean {
     return this.screen.isOnTablet;
@@ -56,8 +52,9 @@ export class IluminacaoPage {
     return this.dataService.iluminacao;
   }
 
-  get estilo(): Modulo['style'] {
-    return this.dataService.modulesById.iluminacao.style;
+  /** Dark or light, whichever reads on the light's colour that fills the dimmer buttons. */
+  get tintaLuz(): string {
+    return inkOn(this.luz.background);
   }
 
   get cor(): RgbCorSuite | undefined {

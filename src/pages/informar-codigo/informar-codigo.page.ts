@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { environment } from '../../environments/environment';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
@@ -19,7 +20,7 @@ export const INVALID_CODE_TOAST_MS = 8000;
 /** The panel code typed by hand; the demo access code opens the offline demonstration. */
 @Component({
   selector: 'page-informar-codigo',
-  imports: [IonContent, IonButton, IonInput, FormsModule, TranslatePipe],
+  imports: [PageFrame, IonButton, IonInput, FormsModule, TranslatePipe],
   templateUrl: './informar-codigo.page.html',
   styleUrl: './informar-codigo.page.scss',
 })

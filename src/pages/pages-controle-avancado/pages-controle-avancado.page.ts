@@ -1,15 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { RoundButton } from '../../components/device-controls/round-button';
 import { TvMainRow } from '../../components/device-controls/tv-main-row';
-import { Header } from '../../components/header/header';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import type { JsonObject } from '../../models/json';
 import type { TvSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
-import { ScreenService } from '../../providers/screen/screen';
 import {
   type Rotulo,
   aplicarFallbackControleAvancado,
@@ -38,14 +36,13 @@ import {
  */
 @Component({
   selector: 'page-pages-controle-avancado',
-  imports: [Header, IonContent, NgTemplateOutlet, RoundButton, TvMainRow],
+  imports: [NgTemplateOutlet, PageFrame, RoundButton, TvMainRow],
   templateUrl: './pages-controle-avancado.page.html',
   styleUrl: './pages-controle-avancado.page.scss',
 })
 export class PagesControleAvancadoPage {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
-  private readonly screen = inject(ScreenService);
 
   /** The keypad keys in display order. */
   readonly buttons: readonly string[] = TECLAS;
@@ -62,10 +59,6 @@ export class PagesControleAvancadoPage {
   }
 
   // ---- What the template shows ----
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
 
   get tv(): TvSuite {
     return this.dataService.tv;

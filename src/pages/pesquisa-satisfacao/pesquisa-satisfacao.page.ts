@@ -8,16 +8,15 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type SwiperContainer, register } from 'swiper/element';
 
+import { PageFrame } from '../../components/page-frame/page-frame';
 import type { QuestaoPesquisa, RespostaPesquisa } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
 import { NoticesService, type NoticeText, key } from '../../providers/notices/notices';
-import { ScreenService } from '../../providers/screen/screen';
 import { AVISO_JA_RESPONDIDA } from '../../providers/checkout/survey-answered';
 import {
   aposMudarQuestoes,
@@ -49,14 +48,14 @@ register();
 @Component({
   selector: 'page-pesquisa-satisfacao',
   imports: [
-    IonContent,
-    TranslatePipe,
+    MultipleChoiceQuestion,
+    NpsQuestion,
+    PageFrame,
+    RatingGridQuestion,
     SelectBoxQuestion,
     SingleChoiceQuestion,
-    MultipleChoiceQuestion,
+    TranslatePipe,
     WrittenQuestion,
-    RatingGridQuestion,
-    NpsQuestion,
   ],
   templateUrl: './pesquisa-satisfacao.page.html',
   styleUrl: './pesquisa-satisfacao.page.scss',
@@ -67,7 +66,6 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
   private readonly notices = inject(NoticesService);
-  private readonly screen = inject(ScreenService);
 
   @ViewChild('pesquisaSlider') private sliderRef: ElementRef<SwiperContainer> | undefined;
 
@@ -132,10 +130,6 @@ export class PesquisaSatisfacaoPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   // ---- What the template shows ----
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
 
   /** Followed at every display: a snapshot that changes the questions changes the slides. */
   get questoes(): QuestaoPesquisa[] {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { Slideshow } from '../../components/slideshow/slideshow';
 import { SlideshowPage } from '../../components/slideshow/slideshow-page';
 import { MARCADORES_PROMOCOES } from '../../components/slideshow/slideshow-rules';
@@ -9,7 +9,7 @@ import { MARCADORES_PROMOCOES } from '../../components/slideshow/slideshow-rules
 /** The promotions as full-screen pictures. */
 @Component({
   selector: 'page-promocoes',
-  imports: [IonContent, Slideshow, TranslatePipe],
+  imports: [PageFrame, Slideshow, TranslatePipe],
   templateUrl: '../../components/slideshow/slideshow-page.html',
   styleUrl: '../../components/slideshow/slideshow-page.scss',
 })

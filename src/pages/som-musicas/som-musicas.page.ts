@@ -1,31 +1,24 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { PlayerControls } from '../../components/device-controls/player-controls';
 import { SeekSlider } from '../../components/device-controls/seek-slider';
-import { Header } from '../../components/header/header';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import type { EstiloMusica } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
-import { ScreenService } from '../../providers/screen/screen';
 import { MODO, getContainerClassName, linhaFaixa } from './som-musicas-view';
 
 /** The music library's player: volume, transport, the track, the slider and the style tiles. */
 @Component({
   selector: 'page-som-musicas',
-  imports: [Header, IonContent, PlayerControls, SeekSlider, UpperCasePipe],
+  imports: [PageFrame, PlayerControls, SeekSlider, UpperCasePipe],
   templateUrl: './som-musicas.page.html',
   styleUrl: './som-musicas.page.scss',
 })
 export class SomMusicasPage {
   readonly dataService = inject(DataService);
-  private readonly screen = inject(ScreenService);
 
   readonly MODO = MODO;
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
 
   get estilos(): EstiloMusica[] {
     const estilos = this.dataService.som.musicas.estilos;

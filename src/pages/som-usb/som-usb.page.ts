@@ -1,13 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { volumeTexto } from '../../components/device-controls/device-view';
 import type { UsbSom } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
 
 /** The source this player's transport commands carry. */
 export const MODO = 'USB';
@@ -18,18 +17,13 @@ export const MODO = 'USB';
  */
 @Component({
   selector: 'page-som-usb',
-  imports: [IonContent, TranslatePipe, UpperCasePipe],
+  imports: [PageFrame, TranslatePipe, UpperCasePipe],
   templateUrl: './som-usb.page.html',
   styleUrl: './som-usb.page.scss',
 })
 export class SomUsbPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(NavService);
-  private readonly screen = inject(ScreenService);
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
 
   get usb(): UsbSom {
     return this.dataService.som.usb;

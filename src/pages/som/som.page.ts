@@ -1,18 +1,16 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { PageName } from '../../models/page-names';
 import { PowerButton } from '../../components/device-controls/power-button';
 import { RoundButton } from '../../components/device-controls/round-button';
 import { SeekSlider } from '../../components/device-controls/seek-slider';
-import { Header } from '../../components/header/header';
-import type { EstiloModulo, SomSuite } from '../../models/suite';
+import { PageFrame } from '../../components/page-frame/page-frame';
+import type { SomSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { NavService } from '../../providers/nav/nav.service';
-import { ScreenService } from '../../providers/screen/screen';
 import { fonteAtiva } from './som-view';
 
 /** A source button of the sound screen. */
@@ -45,7 +43,7 @@ const FONTES: readonly Fonte[] = [
  */
 @Component({
   selector: 'page-som',
-  imports: [Header, IonContent, PowerButton, RoundButton, SeekSlider, TranslatePipe, UpperCasePipe],
+  imports: [PageFrame, PowerButton, RoundButton, SeekSlider, TranslatePipe, UpperCasePipe],
   templateUrl: './som.page.html',
   styleUrl: './som.page.scss',
 })
@@ -53,18 +51,9 @@ export class SomPage {
   readonly dataService = inject(DataService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavService);
-  private readonly screen = inject(ScreenService);
-
-  get fundo(): string {
-    return this.screen.fundo;
-  }
 
   get som(): SomSuite {
     return this.dataService.som;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.som.style;
   }
 
   get fontes(): Fonte[] {

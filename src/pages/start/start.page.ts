@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
@@ -14,7 +15,7 @@ import { LocalSettings } from '../../providers/settings/local-settings';
  */
 @Component({
   selector: 'page-start',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [PageFrame, IonButton, TranslatePipe],
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
 })

@@ -1,14 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { type Tile, idDefinido } from '../../components/device-controls/device-view';
 import { TvMainRow } from '../../components/device-controls/tv-main-row';
 import { UnitTiles } from '../../components/device-controls/unit-tiles';
-import { Header } from '../../components/header/header';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { ROTULOS_ESPECIAIS } from '../../models/config';
 import type { JsonObject } from '../../models/json';
-import type { EstiloModulo, IdValor, TvSuite } from '../../models/suite';
+import type { IdValor, TvSuite } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { DataService } from '../../providers/data-service/data-service';
 import { escolhaTv } from '../../providers/nav/module-table';
@@ -28,7 +27,7 @@ import { botaoControleAvancado, tilesTv } from './tv-view';
  */
 @Component({
   selector: 'page-tv',
-  imports: [Header, IonContent, NgTemplateOutlet, TvMainRow, UnitTiles],
+  imports: [NgTemplateOutlet, PageFrame, TvMainRow, UnitTiles],
   templateUrl: './tv.page.html',
   styleUrl: './tv.page.scss',
 })
@@ -64,10 +63,6 @@ export class TvPage {
 
   // ---- What the template shows ----
 
-  get fundo(): string {
-    return this.screen.fundo;
-  }
-
   /** Decides where the advanced-remote button stands. */
   get isOnTablet(): boolean {
     return this.screen.isOnTablet;
@@ -75,10 +70,6 @@ export class TvPage {
 
   get tv(): TvSuite {
     return this.dataService.tv;
-  }
-
-  get estilo(): EstiloModulo {
-    return this.dataService.modulesById.tv.style;
   }
 
   get tvs(): Tile[] {

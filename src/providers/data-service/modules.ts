@@ -1,5 +1,5 @@
 import type { Modulo, ModuloId } from '../../models/suite';
-import { MODULOS } from '../nav/module-table';
+import { MODULOS, estiloModulo } from '../nav/module-table';
 
 /** A fresh module list: screens mark entries `active`, so each store has its own. */
 export function buildModules(): Modulo[] {
@@ -8,10 +8,7 @@ export function buildModules(): Modulo[] {
     id: m.id,
     pageName: m.pageName,
     name: m.name,
-    style: {
-      background: `radial-gradient(${m.stops.join(', ')})`,
-      filter: `drop-shadow(0 0 8px ${m.glow})`,
-    },
+    style: estiloModulo(m),
   }));
 }
 

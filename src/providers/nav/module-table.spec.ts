@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '../../models/json';
 import type { GeralSuite } from '../../models/suite';
-import { buildModules } from '../data-service/modules';
-import {
-  type GateResult,
-  escolhaTv,
-  highlightName,
-  isHighlighted,
-  moduleGate,
-} from './module-table';
+import { type GateResult, escolhaTv, moduleGate } from './module-table';
 
 const TODOS = ['iluminacao', 'tv', 'cardapio', 'ar', 'som', 'promocoes'] as const;
 
@@ -125,29 +118,5 @@ describe('TV choice', () => {
     expect(moduleGate('TV', estado(['tv']), tvConfig({ redirect: true }), 1)).toEqual({
       unavailable: true,
     });
-  });
-});
-
-describe('module bar highlight', () => {
-  const modules = buildModules();
-  const lit = (host: string): string[] =>
-    modules.filter((m) => isHighlighted(highlightName(host), m.pageName)).map((m) => m.id);
-
-  it.each<[string, string[]]>([
-    ['IluminacaoPage', ['iluminacao']],
-    ['ArPage', ['ar']],
-    ['TvPage', ['tv']],
-    ['PagesControleAvancadoPage', ['tv']],
-    ['SomPage', ['som']],
-    ['SomMusicasPage', ['som']],
-    ['SomBluetoothPage', ['som']],
-    ['CardapioPage', ['cardapio']],
-    ['CardapioComandaPage', ['cardapio']],
-    ['CardapioConfirmarPedidoPage', ['cardapio']],
-    ['DiversosInformarConsumoPage', ['promocoes']],
-    ['DiversosInformarSaidaPage', ['promocoes']],
-    ['', []],
-  ])('%s lights %j', (host, expected) => {
-    expect(lit(host)).toEqual(expected);
   });
 });

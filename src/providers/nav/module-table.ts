@@ -1,6 +1,6 @@
 import type { PageName } from '../../models/page-names';
 import { type JsonObject, type JsonValue, isJsonObject } from '../../models/json';
-import type { ModuloId } from '../../models/suite';
+import type { EstiloModulo, ModuloId } from '../../models/suite';
 import { readPath } from '../config-service/key-path';
 
 /*
@@ -17,7 +17,7 @@ export type Destino = PageName | 'tv-choice';
 export interface ModuloDef {
   readonly id: ModuloId;
   readonly name: ModuloNome;
-  /** The module's screen; its stem ("Cardapio") is what the header's highlight matches. */
+  /** The module's screen. */
   readonly pageName: PageName;
   readonly destino: Destino;
   /** Icon of the module bar. */
@@ -104,6 +104,14 @@ export const MODULOS: readonly ModuloDef[] = [
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/** The module's identity colours as CSS: a radial gradient through its stops and its glow. */
+export function estiloModulo(m: ModuloDef): EstiloModulo {
+  return {
+    background: `radial-gradient(${m.stops.join(', ')})`,
+    filter: `drop-shadow(0 0 8px ${m.glow})`,
+  };
+}
+
 const BY_NAME: ReadonlyMap<string, ModuloDef> = new Map(MODULOS.map((m) => [m.name, m]));
 
 export function moduloPorNome(name: string): ModuloDef | undefined {
@@ -127,19 +135,6 @@ export const ORDEM_PAISAGEM: readonly ModuloNome[] = [
   'Som',
   'Diversos',
 ];
-
-// ---- Highlight ----
-
-/** The name the module bar highlights by: the advanced remote counts as the TV screen. */
-export function highlightName(pageName: string): string {
-  return pageName.includes('ControleAvancado') ? 'TvPage' : pageName;
-}
-
-/** A module is highlighted on every page whose name holds the module page's stem. */
-export function isHighlighted(currentPageName: string, modulePageName: string): boolean {
-  const stem = modulePageName.endsWith('Page') ? modulePageName.slice(0, -4) : modulePageName;
-  return stem !== '' && currentPageName.includes(stem);
-}
 
 // ---- Gate ----
 

@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 
 import type { PageName } from '../../models/page-names';
+import type { ModuloId } from '../../models/suite';
 
 /** One row of the page table: how the page stack finds a screen by its name. */
 export interface PageEntry {
@@ -14,6 +15,12 @@ export interface PageEntry {
   readonly load: () => Promise<Type<unknown>>;
   /** Translation key of the name a dialog needs, for a page opened as a modal. */
   readonly modalTitle?: string;
+  /** The module the screen belongs to: its slot in the side header, its tone. */
+  readonly module?: ModuloId;
+  /** The screen shows the side header. */
+  readonly header?: true;
+  /** Configuration key of the help audio the side header plays; no help button without it. */
+  readonly helpAudio?: string;
 }
 
 /** Every screen by name, one row each. */

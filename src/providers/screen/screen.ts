@@ -33,7 +33,6 @@ export class ScreenService {
 
   private fonte: unknown = undefined;
   private fundoValor = fundoCss(undefined);
-  private urlValor: string | null = null;
 
   constructor() {
     void this.device.ready().then(() => {
@@ -41,16 +40,10 @@ export class ScreenService {
     });
   }
 
-  /** The background of a page, for `[style.background]` of its content. */
+  /** The background of a page: the page frame's content takes it. */
   get fundo(): string {
     this.refresh();
     return this.fundoValor;
-  }
-
-  /** The background picture alone as a CSS url(), or null without one. */
-  get fundoUrl(): string | null {
-    this.refresh();
-    return this.urlValor;
   }
 
   private refresh(): void {
@@ -58,6 +51,5 @@ export class ScreenService {
     if (path === this.fonte) return;
     this.fonte = path;
     this.fundoValor = fundoCss(path);
-    this.urlValor = cssUrl(path);
   }
 }
