@@ -7,8 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { openBenchPage } from './browser';
-import { amount, line, progress, runBench, timesFloor } from './report';
-import { median, spread } from './stats';
+import { amount, progress, runBench, sampledLine, timesFloor } from './report';
 
 const ROUNDS = amount(15, 1);
 const WARMUP = amount(3, 1);
@@ -54,13 +53,13 @@ async function main(): Promise<void> {
     for (const [r, row] of rows.entries()) {
       const t = times[r];
       if (!t) continue;
-      line({
+      sampledLine({
         name: `${row.name}, ${row.how}`,
-        value: median(t.idle),
         unit: 'ns',
-        floor: { value: median(t.floor), name: 'the same timers cancelled and armed' },
+        values: t.idle,
+        floor: t.floor,
+        floorName: 'the same timers cancelled and armed',
         targets: [timesFloor(TARGET)],
-        detail: `min / median / max: ${spread(t.idle)}, floor ${spread(t.floor)} ns per call`,
       });
     }
   } finally {

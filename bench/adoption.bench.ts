@@ -8,8 +8,7 @@
  */
 import type { Page } from '@playwright/test';
 import { openBenchPage } from './browser';
-import { amount, line, note, progress, runBench, timesFloor } from './report';
-import { median, spread } from './stats';
+import { amount, note, progress, runBench, sampledLine, timesFloor } from './report';
 
 const ROUNDS = amount(25, 1);
 const WARMUP = amount(3, 1);
@@ -80,13 +79,13 @@ async function main(): Promise<void> {
     for (const [i, l] of LINES.entries()) {
       const t = times[i];
       if (!t) continue;
-      line({
+      sampledLine({
         name: l.name,
-        value: median(t.step),
         unit: 'ms',
-        floor: { value: median(t.floor), name: l.floorName },
+        values: t.step,
+        floor: t.floor,
+        floorName: l.floorName,
         targets: [timesFloor(TARGET)],
-        detail: `min / median / max: ${spread(t.step, 2)}, floor ${spread(t.floor, 2)} (${t.step.length} rounds)`,
       });
     }
   } finally {

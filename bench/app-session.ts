@@ -3,7 +3,7 @@
  * start from, on top of the shared build, simulator and browser of `app-under-test`. The app's
  * screens are found here only, by what the guest sees where that is enough.
  */
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { Simulator } from '../simulator/main';
 import { BENCH_HOST, ipToCode, startAppUnderTest } from './app-under-test';
 import { newContext } from './browser';
@@ -11,6 +11,7 @@ import { newContext } from './browser';
 export interface AppSession {
   readonly page: Page;
   readonly sim: Simulator;
+  readonly browser: Browser;
   close(): Promise<void>;
 }
 
@@ -54,7 +55,7 @@ export async function openConnectedApp(options: SessionOptions = {}): Promise<Ap
     await typeCode(page, BENCH_HOST);
     await connectButton(page).click();
     await homeReady(page);
-    return { page, sim: app.sim, close: app.close };
+    return { page, sim: app.sim, browser: app.browser, close: app.close };
   } catch (err) {
     await app.close();
     throw err;

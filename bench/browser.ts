@@ -7,7 +7,6 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
-  type BrowserContextOptions,
   type CDPSession,
   type Page,
 } from '@playwright/test';
@@ -17,11 +16,20 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 
 const ROOT = join(__dirname, '..');
 
-/** The builds the benchmarks drive, by project of angular.json. */
-export const BUILDS: Record<
-  string,
-  { project: string; dir: string; headers?: Record<string, string> }
-> = {
+export type BuildName = 'app' | 'blank' | 'pages';
+
+/** The blank app's one button (bench/blank-app's home page). */
+export const BLANK_LABEL = 'Start';
+
+/** A project of angular.json, where it is built, and what its server adds to each answer. */
+interface Build {
+  readonly project: string;
+  readonly dir: string;
+  readonly headers?: Record<string, string>;
+}
+
+/** The builds the benchmarks drive. */
+export const BUILDS: Record<BuildName, Build> = {
   app: { project: 'guest-tablet', dir: 'dist/app/browser' },
   blank: { project: 'blank', dir: 'dist/blank/browser' },
   // Cross-origin isolated, so the page's clock reads to microseconds rather than a tenth of a
@@ -35,8 +43,6 @@ export const BUILDS: Record<
     },
   },
 };
-
-export type BuildName = 'app' | 'blank' | 'pages';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -57,14 +63,11 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /**
- * A fresh context (its own empty cache) at the tablet's landscape size unless told otherwise.
- * Functions passed to the page keep the name helper the runner's compiler wraps them in.
+ * A fresh context (its own empty cache) at the tablet's landscape size. Functions passed to
+ * the page keep the name helper the runner's compiler wraps them in.
  */
-export async function newContext(
-  browser: Browser,
-  options: BrowserContextOptions = {},
-): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
+export async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   return context;
 }
@@ -74,17 +77,21 @@ export interface Served {
   close(): void;
 }
 
+/** Where a build's files are. */
+export function buildDir(name: BuildName): string {
+  return join(ROOT, BUILDS[name].dir);
+}
+
 /** Builds it when its sources are newer, then serves it on 127.0.0.1. */
 export async function serveBuild(name: BuildName): Promise<Served> {
   const build = BUILDS[name];
-  if (!build) throw new Error(`no build ${name}`);
   buildIfStale(build.project);
   // Loaded as a module of its own: it can also run as a script, with a top-level await.
   const { serveStatic } = await import('../scripts/static-server.mjs');
   const server = await serveStatic({
     host: '127.0.0.1',
     port: 0,
-    root: join(ROOT, build.dir),
+    root: buildDir(name),
     headers: build.headers,
   });
   const address = server.address();

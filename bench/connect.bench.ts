@@ -11,8 +11,7 @@ import { BENCH_HOST, startAppUnderTest } from './app-under-test';
 import { connectButton, typeCode } from './app-session';
 import { newContext } from './browser';
 import { shownScript, shownTimes } from './in-page';
-import { amount, line, progress, runBench, timesFloor } from './report';
-import { median, spread } from './stats';
+import { amount, progress, runBench, sampledLine, timesFloor } from './report';
 
 const ROUNDS = Number(process.env['CONNECT_ROUNDS'] ?? amount(20, 1));
 const WARMUP = amount(3, 1);
@@ -95,19 +94,19 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
-    const f = median(floor);
-    const report = (name: string, values: number[]): void => {
-      line({
+    for (const [name, values] of [
+      ['"Conectar" to home shown with the snapshot', shown],
+      ['"Conectar" to home painted', painted],
+    ] as const) {
+      sampledLine({
         name,
-        value: median(values),
         unit: 'ms',
-        floor: { value: f, name: 'bare connect to first snapshot' },
+        values,
+        floor,
+        floorName: 'bare connect to first snapshot',
         targets: [timesFloor(TARGET_RATIO)],
-        detail: `min / median / max: ${spread(values)}, floor ${spread(floor)} (${values.length} rounds)`,
       });
-    };
-    report('"Conectar" to home shown with the snapshot', shown);
-    report('"Conectar" to home painted', painted);
+    }
   } finally {
     await close();
   }

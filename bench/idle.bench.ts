@@ -5,13 +5,12 @@
  * another tab over the same windows.
  * Run: npx tsx bench/idle.bench.ts [--quick]
  */
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import type { JsonObject } from '../src/models/json';
 import { openConnectedApp, screenOff, shown } from './app-session';
-import { busyPercent, newContext, serveBuild } from './browser';
+import { BLANK_LABEL, busyPercent, newContext, serveBuild } from './browser';
 import { readyButtonCheck } from './in-page';
-import { amount, atMost, line, progress, runBench } from './report';
-import { median, spread } from './stats';
+import { amount, atMost, progress, runBench, sampledLine } from './report';
 
 const THROTTLE = 4;
 const WINDOW_MS = 20_000;
@@ -29,17 +28,16 @@ async function main(): Promise<void> {
   });
   try {
     const { page } = tablet;
-    const blank = await (await newContext(page.context().browser()!)).newPage();
+    const blank = await (await newContext(tablet.browser)).newPage();
     await blank.goto(blankServer.url);
-    await blank.waitForFunction(readyButtonCheck('Start'));
-    const sessions = await Promise.all(
-      [page, blank].map(async (p: Page) => {
-        const cdp = await p.context().newCDPSession(p);
-        await cdp.send('Performance.enable');
-        return cdp;
-      }),
-    );
-    const [appCdp, blankCdp] = sessions as [(typeof sessions)[0], (typeof sessions)[0]];
+    await blank.waitForFunction(readyButtonCheck(BLANK_LABEL));
+    const withMetrics = async (p: Page): Promise<CDPSession> => {
+      const cdp = await p.context().newCDPSession(p);
+      await cdp.send('Performance.enable');
+      return cdp;
+    };
+    const appCdp = await withMetrics(page);
+    const blankCdp = await withMetrics(blank);
 
     /** Both tabs over the same windows; the app's screen must still be the one on top after. */
     const measure = async (screen: string, step: string): Promise<[number[], number[]]> => {
@@ -63,18 +61,20 @@ async function main(): Promise<void> {
     const [home, homeFloor] = await measure('page-home', 'idle home');
     await screenOff(page);
     const [off, offFloor] = await measure('page-pages-off', 'screen-off page');
-    const report = (name: string, app: number[], floor: number[]): void => {
-      line({
+    for (const [name, values, floor] of [
+      ['idle home, main thread busy', home, homeFloor],
+      ['screen-off page, main thread busy', off, offFloor],
+    ] as const) {
+      sampledLine({
         name,
-        value: median(app),
         unit: '%',
-        floor: { value: median(floor), name: 'blank app' },
+        values,
+        floor,
+        floorName: 'blank app',
         targets: [atMost(TARGET_PERCENT)],
-        detail: `min / median / max: app ${spread(app, 3)}, blank ${spread(floor, 3)} (% of ${WINDOW_MS / 1000} s windows at ${THROTTLE}x throttling)`,
+        per: `windows of ${WINDOW_MS / 1000} s at ${THROTTLE}x throttling`,
       });
-    };
-    report('idle home, main thread busy', home, homeFloor);
-    report('screen-off page, main thread busy', off, offFloor);
+    }
   } finally {
     await tablet.close();
     blankServer.close();

@@ -50,14 +50,18 @@ export function shownScript(key: string, check: string): string {
 
 /**
  * A check (function source) for an upgraded `ion-button` whose text includes `label`, on
- * screen in a page that is neither waiting to enter nor covered.
+ * screen in a page that is neither waiting to enter nor covered. The page's tag is kept as
+ * `window.__readyPage`.
  */
 export function readyButtonCheck(label: string): string {
   return `() => [...document.querySelectorAll('ion-button.hydrated')].some((b) => {
     if (!b.textContent || !b.textContent.includes(${JSON.stringify(label)})) return false;
     if (b.closest('.ion-page-invisible, .ion-page-hidden')) return false;
     const box = b.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    if (box.width === 0 || box.height === 0) return false;
+    const page = b.closest('.ion-page');
+    window.__readyPage = page ? page.tagName.toLowerCase() : '';
+    return true;
   })`;
 }
 

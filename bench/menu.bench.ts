@@ -6,8 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { openConnectedApp } from './app-session';
-import { amount, line, progress, runBench, timesFloor } from './report';
-import { median, spread } from './stats';
+import { amount, progress, runBench, sampledLine, timesFloor } from './report';
 
 const ROUNDS = Number(process.env['MENU_ROUNDS'] ?? amount(15, 1));
 const WARMUP = amount(3, 1);
@@ -117,13 +116,13 @@ async function main(): Promise<void> {
         floor.push(f);
       }
     }
-    line({
+    sampledLine({
       name: `open a category of ${rows} products`,
-      value: median(app),
       unit: 'ms',
-      floor: { value: median(floor), name: 'the same rows as plain DOM' },
+      values: app,
+      floor,
+      floorName: 'the same rows as plain DOM',
       targets: [timesFloor(TARGET)],
-      detail: `min / median / max: ${spread(app)}, floor ${spread(floor)} (${app.length} rounds)`,
     });
   } finally {
     await tablet.close();

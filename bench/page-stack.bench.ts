@@ -17,8 +17,8 @@ import type { Simulator } from '../simulator/main';
 import { catchAppRef, passRounds } from './angular-probe';
 import { homeViaLighting, openConnectedApp, screenOff, wake } from './app-session';
 import { busyPercent } from './browser';
-import { amount, line, progress, runBench, timesFloor } from './report';
-import { median, spread } from './stats';
+import { amount, line, progress, runBench, sampledLine, timesFloor } from './report';
+import { median } from './stats';
 
 const PASSES_PER_ROUND = 1000;
 const ROUNDS = 40;
@@ -87,13 +87,14 @@ async function main(): Promise<void> {
     const [freshBusy, freshOff] = await screenOffBusy(page, cdp, 'screen-off, fresh stack');
 
     const us = (values: number[]): number[] => values.map((ms) => ms * 1000);
-    line({
+    sampledLine({
       name: `change-detection pass, ${fullPages} pages`,
-      value: median(us(fullPasses)),
       unit: 'us',
-      floor: { value: median(us(freshPasses)), name: `${freshPages} page` },
+      values: us(fullPasses),
+      floor: us(freshPasses),
+      floorName: `${freshPages} page`,
       targets: [timesFloor(TARGET)],
-      detail: `min / median / max: ${spread(us(fullPasses))}, floor ${spread(us(freshPasses))} us (${TURNS} turns)`,
+      per: 'turns',
     });
     line({
       name: `screen-off page at ${THROTTLE}x throttling, ${fullOff} pages, main thread busy`,

@@ -5,8 +5,9 @@
  */
 import { appendFileSync } from 'node:fs';
 import { basename } from 'node:path';
+import { median, spread } from './stats';
 
-/** `--quick` (or BENCH_QUICK=1 from the runner): one measured round of each benchmark. */
+/** `--quick` (or BENCH_QUICK=1 from the runner): each benchmark in a round or a few. */
 export const QUICK = process.argv.includes('--quick') || process.env['BENCH_QUICK'] === '1';
 
 /** The bench's name, from its file. */
@@ -103,6 +104,36 @@ export function line(figure: Figure): Result {
   const file = process.env['BENCH_RESULTS'];
   if (file) appendFileSync(file, JSON.stringify(result) + '\n');
   return result;
+}
+
+/** Figures taken round by round, each beside its floor's from the same round. */
+export interface Samples {
+  readonly name: string;
+  readonly unit: Unit;
+  readonly values: readonly number[];
+  readonly floor: readonly number[];
+  readonly floorName: string;
+  readonly targets: readonly Target[];
+  /** What one sample is ("loads", "20 s windows"); rounds unless told. */
+  readonly per?: string;
+  /** More for the reader, after the spread. */
+  readonly extra?: string;
+}
+
+/** The median against the floor's median, with both spreads for the reader. */
+export function sampledLine(s: Samples): Result {
+  const d = s.unit === '%' ? 3 : 2;
+  const tail = s.extra ? `; ${s.extra}` : '';
+  return line({
+    name: s.name,
+    value: median(s.values),
+    unit: s.unit,
+    floor: { value: median(s.floor), name: s.floorName },
+    targets: s.targets,
+    detail:
+      `min / median / max ${spread(s.values, d)}, floor ${spread(s.floor, d)} ` +
+      `(${s.values.length} ${s.per ?? 'rounds'})${tail}`,
+  });
 }
 
 /** A line of context that is no result (sizes, set-up). */

@@ -28,3 +28,45 @@ export function roundTrips(requests: readonly Request[]): Request[][] {
   }
   return rounds;
 }
+
+/**
+ * The modules a built module imports statically (`import … from "./x.js"`, `import "./x.js"`,
+ * `export … from "./x.js"`): what must load before it can run. `import("./x.js")` is left out.
+ */
+export function staticImports(code: string): string[] {
+  const found = new Set<string>();
+  const pattern = /\b(?:import|export)\s*(?:[\w$*{][^"'();]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+  for (const m of code.matchAll(pattern)) if (m[1]) found.add(m[1]);
+  return [...found];
+}
+
+/**
+ * What a start screen needs from a build, by file name: the page's entry scripts and styles
+ * and everything they import statically, and the same for the module that defines the start
+ * screen's component. A side chain the page starts on its own (a lazy helper) is not in it.
+ */
+export function neededFiles(
+  read: (file: string) => string | undefined,
+  entries: readonly string[],
+  startModule: string,
+): Set<string> {
+  const needed = new Set<string>();
+  const visit = (file: string): void => {
+    if (needed.has(file)) return;
+    needed.add(file);
+    const code = file.endsWith('.js') ? read(file) : undefined;
+    if (code !== undefined) for (const dep of staticImports(code)) visit(dep);
+  };
+  for (const file of [...entries, startModule]) visit(file);
+  return needed;
+}
+
+/** The scripts and style sheets a built index.html loads itself (hints left out). */
+export function entryFiles(html: string): string[] {
+  const files: string[] = [];
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) if (m[1]) files.push(m[1]);
+  for (const m of html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)) {
+    if (m[1]) files.push(m[1]);
+  }
+  return files;
+}

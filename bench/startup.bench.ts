@@ -4,17 +4,27 @@
  * context each load), next to a blank Ionic app with the router built the same way
  * (bench/blank-app, `ng build blank`). Loads alternate between the two, on loopback and again
  * under a slow mobile network. From the slow loads' requests it also counts the round trips
- * the start screen waits for after index.html: a request belongs to the round after the
- * latest one that had finished when it was sent.
+ * the start screen waits for after index.html: of the requests it needs (the data it fetched,
+ * and the build's files that its entry scripts and its page's module load statically), each
+ * belongs to the round after the latest one that had come in when it was sent.
  * Run: npx tsx bench/startup.bench.ts [--quick]
  */
 import type { Browser, CDPSession } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { START_LABEL } from './app-session';
-import { launchChromium, newContext, serveBuild, type BuildName } from './browser';
+import {
+  BLANK_LABEL,
+  buildDir,
+  launchChromium,
+  newContext,
+  serveBuild,
+  type BuildName,
+} from './browser';
 import { readyButtonCheck, shownScript, shownTimes } from './in-page';
-import { roundTrips, type Request } from './round-trips';
-import { amount, atMost, line, progress, runBench, timesFloor, note } from './report';
-import { median, spread } from './stats';
+import { entryFiles, neededFiles, roundTrips, type Request } from './round-trips';
+import { amount, atMost, line, note, progress, runBench, sampledLine, timesFloor } from './report';
+import { median } from './stats';
 
 const THROTTLE = 4;
 const TARGET = 1.1;
@@ -33,12 +43,12 @@ const SLOW_4G = {
 
 interface Subject {
   readonly name: string;
-  readonly build: BuildName;
+  readonly build: 'app' | 'blank';
   /** The start screen's first button. */
   readonly label: string;
 }
 
-const BLANK: Subject = { name: 'blank app', build: 'blank', label: 'Start' };
+const BLANK: Subject = { name: 'blank app', build: 'blank', label: BLANK_LABEL };
 const APP: Subject = { name: 'app', build: 'app', label: START_LABEL };
 
 interface Load {
@@ -73,6 +83,29 @@ function watchRequests(cdp: CDPSession): Map<string, Request> {
   return requests;
 }
 
+/**
+ * The requests the start screen needs: the page, the data it fetched, and the files of the
+ * build its entry scripts and its start page's module load statically.
+ */
+function neededRequests(build: BuildName, startPage: string, requests: Request[]): Request[] {
+  const dir = buildDir(build);
+  const read = (file: string): string | undefined => {
+    try {
+      return readFileSync(join(dir, file), 'utf8');
+    } catch {
+      return undefined;
+    }
+  };
+  const file = (r: Request): string => new URL(r.url).pathname.replace(/^\//, '');
+  const selector = `selectors:[["${startPage}"]]`;
+  const start = requests.map(file).find((f) => f.endsWith('.js') && read(f)?.includes(selector));
+  if (!startPage || !start) throw new Error(`no module defines the start page ${startPage}`);
+  const files = neededFiles(read, entryFiles(read('index.html') ?? ''), start);
+  return requests.filter(
+    (r) => r.type === 'Document' || r.type === 'XHR' || r.type === 'Fetch' || files.has(file(r)),
+  );
+}
+
 async function load(browser: Browser, url: string, who: Subject, slow: boolean): Promise<Load> {
   const context = await newContext(browser);
   try {
@@ -105,7 +138,11 @@ async function load(browser: Browser, url: string, who: Subject, slow: boolean):
     const navigationStart = metrics.find((m) => m.name === 'NavigationStart')?.value;
     if (navigationStart === undefined) throw new Error('no navigation start');
     const readyAt = navigationStart + ready.shown / 1000;
-    const before = [...requests.values()]
+    const startPage = await page.evaluate(
+      () => (window as unknown as { __readyPage?: string }).__readyPage,
+    );
+    const needed = neededRequests(who.build, startPage ?? '', [...requests.values()]);
+    const before = needed
       .filter((r) => r.usable !== undefined && r.usable <= readyAt)
       .sort((a, b) => a.sent - b.sent);
     return { fcp, interactive: ready.painted, requests: before };
@@ -117,16 +154,12 @@ async function load(browser: Browser, url: string, who: Subject, slow: boolean):
 async function main(): Promise<void> {
   const browser = await launchChromium();
   const servers = { blank: await serveBuild('blank'), app: await serveBuild('app') };
-  const urls: Record<BuildName, string> = {
-    blank: servers.blank.url,
-    app: servers.app.url,
-    pages: '',
-  };
+  const url = (who: Subject): string => servers[who.build].url;
   try {
     const fast = { blank: [] as Load[], app: [] as Load[] };
     const slow = { blank: [] as Load[], app: [] as Load[] };
     // One load each first, so the server's files and the engine are warm for both.
-    for (const who of [BLANK, APP]) await load(browser, urls[who.build], who, false);
+    for (const who of [BLANK, APP]) await load(browser, url(who), who, false);
     for (const [loads, rounds, isSlow] of [
       [fast, ROUNDS, false],
       [slow, SLOW_ROUNDS, true],
@@ -135,45 +168,31 @@ async function main(): Promise<void> {
         progress(isSlow ? 'loads, slow network' : 'loads', i + 1, rounds);
         // Turns alternate, so neither side always loads first.
         const order = i % 2 === 0 ? [BLANK, APP] : [APP, BLANK];
-        for (const who of order) {
-          const key = who === APP ? 'app' : 'blank';
-          loads[key].push(await load(browser, urls[who.build], who, isSlow));
-        }
+        for (const who of order) loads[who.build].push(await load(browser, url(who), who, isSlow));
       }
     }
 
-    const ms = (loads: Load[], pick: (l: Load) => number): number[] => loads.map(pick);
-    const report = (name: string, app: number[], blank: number[]): void => {
-      line({
-        name,
-        value: median(app),
-        unit: 'ms',
-        floor: { value: median(blank), name: 'blank app' },
-        targets: [timesFloor(TARGET)],
-        detail: `min / median / max: app ${spread(app)}, blank ${spread(blank)} (${app.length} loads)`,
-      });
-    };
     note(`${THROTTLE}x CPU throttling, cold cache; slow network: Slow 4G (562.5 ms, 1.44 Mbit/s)`);
-    report(
-      'first contentful paint',
-      ms(fast.app, (l) => l.fcp),
-      ms(fast.blank, (l) => l.fcp),
-    );
-    report(
-      'start screen interactive',
-      ms(fast.app, (l) => l.interactive),
-      ms(fast.blank, (l) => l.interactive),
-    );
-    report(
-      'first contentful paint, slow network',
-      ms(slow.app, (l) => l.fcp),
-      ms(slow.blank, (l) => l.fcp),
-    );
-    report(
-      'start screen interactive, slow network',
-      ms(slow.app, (l) => l.interactive),
-      ms(slow.blank, (l) => l.interactive),
-    );
+    const figures = [
+      ['first contentful paint', (l: Load) => l.fcp],
+      ['start screen interactive', (l: Load) => l.interactive],
+    ] as const;
+    for (const [network, loads] of [
+      ['', fast],
+      [', slow network', slow],
+    ] as const) {
+      for (const [name, pick] of figures) {
+        sampledLine({
+          name: name + network,
+          unit: 'ms',
+          values: loads.app.map(pick),
+          floor: loads.blank.map(pick),
+          floorName: 'blank app',
+          targets: [timesFloor(TARGET)],
+          per: 'loads each',
+        });
+      }
+    }
 
     const trips = (l: Load): number => roundTrips(l.requests).length - 1;
     const last = slow.app.at(-1);

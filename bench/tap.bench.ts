@@ -13,8 +13,8 @@ import type { LogEntry } from '../simulator/main';
 import { BENCH_HOST, startAppUnderTest } from './app-under-test';
 import { connectButton, homeReady, shown, typeCode } from './app-session';
 import { newContext } from './browser';
-import { amount, atMost, line, progress, runBench, timesFloor } from './report';
-import { median, quantile } from './stats';
+import { amount, atMost, progress, runBench, sampledLine, timesFloor } from './report';
+import { quantile } from './stats';
 
 const ROUNDS = Number(process.env['TAP_ROUNDS'] ?? amount(50, 5));
 const WARMUP = amount(5, 1);
@@ -163,13 +163,15 @@ async function main(): Promise<void> {
     const run = async (name: string, selector: string, event: number): Promise<void> => {
       const control = await target(page, selector, event);
       const { app, floor: bare } = await measure(name, control, floor);
-      line({
+      sampledLine({
         name: `${name}, press to frame`,
-        value: median(app),
         unit: 'ms',
-        floor: { value: median(bare), name: 'bare button' },
+        values: app,
+        floor: bare,
+        floorName: 'bare button',
         targets: [atMost(FRAME_MS), timesFloor(FLOOR_FACTOR)],
-        detail: `p95 ${quantile(app, 0.95).toFixed(2)} ms, floor p95 ${quantile(bare, 0.95).toFixed(2)} ms (${app.length} taps each)`,
+        per: 'taps',
+        extra: `p95 ${quantile(app, 0.95).toFixed(2)} ms, floor p95 ${quantile(bare, 0.95).toFixed(2)} ms`,
       });
     };
 

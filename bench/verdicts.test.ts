@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { atMost, meets, timesFloor } from './report';
-import { roundTrips, type Request } from './round-trips';
+import { entryFiles, neededFiles, roundTrips, staticImports, type Request } from './round-trips';
 import { slope } from './stats';
 
 void describe('a figure against its target', () => {
@@ -62,6 +62,52 @@ void describe('round trips to the start screen', () => {
 
   void it('refuses a list that does not start with the page', () => {
     assert.throws(() => roundTrips([req('/main.js', 'Script', 0, 1)]), /not the page/);
+  });
+});
+
+void describe('what the start screen needs from a build', () => {
+  // Minified output as the builder writes it.
+  const files: Record<string, string> = {
+    'index.html':
+      '<link rel="modulepreload" href="chunk-hint.js"><link rel="stylesheet" href="styles.css">' +
+      '<script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script>',
+    'main.js':
+      'import{a as b}from"./chunk-core.js";import"./chunk-side.js";' +
+      'const p=()=>import("./chunk-start.js");import("./chunk-keyboard.js").then(k=>k.go());',
+    'chunk-core.js': 'export*from"./chunk-util.js";var q=1;',
+    'chunk-util.js': 'var u=2;export{u as a};',
+    'chunk-side.js': 'var s=3;',
+    'chunk-start.js': 'import{c}from"./chunk-page.js";selectors:[["page-start"]]',
+    'chunk-page.js': 'var c=4;export{c};',
+    'chunk-keyboard.js': 'import{k}from"./chunk-kb-deps.js";',
+  };
+  const read = (f: string): string | undefined => files[f];
+
+  void it('reads static imports and re-exports, not dynamic imports', () => {
+    assert.deepEqual(staticImports(files['main.js'] ?? ''), ['chunk-core.js', 'chunk-side.js']);
+    assert.deepEqual(staticImports(files['chunk-core.js'] ?? ''), ['chunk-util.js']);
+  });
+
+  void it('takes the entry scripts and style sheets, not the hints', () => {
+    assert.deepEqual(entryFiles(files['index.html'] ?? ''), [
+      'polyfills.js',
+      'main.js',
+      'styles.css',
+    ]);
+  });
+
+  void it("needs the entries' and the start module's static graphs and no lazy side chain", () => {
+    const needed = neededFiles(read, entryFiles(files['index.html'] ?? ''), 'chunk-start.js');
+    assert.deepEqual([...needed].sort(), [
+      'chunk-core.js',
+      'chunk-page.js',
+      'chunk-side.js',
+      'chunk-start.js',
+      'chunk-util.js',
+      'main.js',
+      'polyfills.js',
+      'styles.css',
+    ]);
   });
 });
 
