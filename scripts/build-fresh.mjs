@@ -38,10 +38,10 @@ export function newest(path) {
 
 /** Builds the project when its output is missing or older than a source; throws when that fails. */
 export function buildIfStale(project) {
-  const spec = PROJECTS[project];
-  if (!spec) throw new Error(`unknown project ${project}`);
-  const built = newest(join(ROOT, spec.out));
-  const sources = Math.max(...spec.sources.map((s) => newest(join(ROOT, s))));
+  const entry = PROJECTS[project];
+  if (!entry) throw new Error(`unknown project ${project}`);
+  const built = newest(join(ROOT, entry.out));
+  const sources = Math.max(...entry.sources.map((s) => newest(join(ROOT, s))));
   if (built > sources) return false;
   const r = spawnSync('npx', ['ng', 'build', project], { cwd: ROOT, stdio: 'inherit' });
   if (r.status !== 0) throw new Error(`ng build ${project} failed`);
