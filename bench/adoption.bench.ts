@@ -1,212 +1,96 @@
 /*
- * Adoption of a large suite against JSON.parse of the same text, measured in the same run.
- * Run: npx tsx bench/adoption.bench.ts
+ * Adoption of a large suite (5000 products in 100 groups, 2 MB of pictures) in Chromium, where
+ * the app adopts it, against what the same work costs at its least, measured by turns in the
+ * same run: a snapshot or image set taken from text against JSON.parse of that text, and one
+ * already parsed against a single copying pass over the same object. The heap is collected
+ * before every step. Target: at most 1.5 times the floor.
+ * Run: npx tsx bench/adoption.bench.ts [--quick]
  */
-import {
-  createSuiteState,
-  processarDadosImagensJson,
-  processarDadosJson,
-  type AdoptionDeps,
-  type SuiteState,
-} from '../src/providers/data-service/adoption';
-import { median } from './stats';
+import type { Page } from '@playwright/test';
+import { openBenchPage } from './browser';
+import { amount, note, progress, runBench, sampledLine, timesFloor } from './report';
 
-const PRODUCTS = 5000;
-const GROUPS = 100;
-const IMAGE_BYTES = 2 * 1024 * 1024;
-const ROUNDS = 25;
+const ROUNDS = amount(25, 1);
+const WARMUP = amount(3, 1);
+const TARGET = 1.5;
 
-const deps: AdoptionDeps = {
-  config: { adopt: () => undefined },
-  switchLanguage: () => undefined,
-  popToRoot: () => undefined,
-  onProductListChange: () => undefined,
-};
+/** Each line: the adoption step, and the floor step doing the same work but the adoption. */
+const LINES = [
+  { name: 'snapshot, first (text)', step: 'first', floor: 'parse', floorName: 'JSON.parse' },
+  { name: 'snapshot, merge (text)', step: 'merge', floor: 'parse', floorName: 'JSON.parse' },
+  {
+    name: 'snapshot, merge (already-parsed object)',
+    step: 'mergeObject',
+    floor: 'copyObject',
+    floorName: 'one copying pass',
+  },
+  {
+    name: 'snapshot, merge, rough panel (text)',
+    step: 'mergeRough',
+    floor: 'parseRough',
+    floorName: 'JSON.parse',
+  },
+  { name: 'image set (text)', step: 'imageSet', floor: 'parseImages', floorName: 'JSON.parse' },
+] as const;
 
-function picture(bytes: number, seed: number): string {
-  const base = 'data:image/png;base64,';
-  const body = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let s = base;
-  while (s.length < bytes) s += body.charAt((s.length * 7 + seed) % body.length) + body;
-  return s.slice(0, bytes);
-}
-
-function produto(id: number, imagem: string, rough: boolean): Record<string, unknown> | null {
-  // A rough panel: prices as text, some nulls and malformed entries the store must leave out.
-  if (rough && id % 100 === 0) return null;
-  return {
-    id: id % 2 === 0 ? id : String(id),
-    nome: `Produto ${id}`,
-    valor: rough ? `${10 + (id % 90)}.50` : 10 + (id % 90),
-    descricao: rough && id % 4 === 0 ? null : `Descrição do produto ${id}, com gelo e limão`,
-    variacoes: [
-      { nome: 'GELO', checked: false },
-      rough && id % 10 === 0 ? null : { nome: 'LIMÃO', checked: false },
-    ],
-    imagem,
-    servico: id % 3 === 0,
+interface AdoptionPage {
+  bench: {
+    adoption: {
+      setUp(): { snapshotMb: number; roughMb: number; imagesMb: number };
+      steps: Record<string, () => number>;
+      check(): void;
+    };
   };
 }
 
-function snapshotText(rough = false): string {
-  // Half of the picture bytes ride on the products, half on the image set.
-  const perProduct = Math.floor(IMAGE_BYTES / 2 / PRODUCTS);
-  const produtos = Array.from({ length: PRODUCTS }, (_, i) =>
-    produto(i + 1, picture(perProduct, i), rough),
-  );
-  const perGroup = PRODUCTS / GROUPS;
-  const gruposProdutos = Array.from({ length: GROUPS }, (_, g) => ({
-    id: g + 1,
-    nome: `Grupo ${g + 1}`,
-    possui_produto_frigobar: g === 0,
-    produtos: produtos.slice(g * perGroup, (g + 1) * perGroup),
-  }));
-  const img = (path: string): { imagem: string } => ({ imagem: `assets/images/${path}.png` });
-  return JSON.stringify({
-    config: {
-      linguagem: 'pt',
-      tempo_descanso_tela: 180,
-      modulos: { ar: { nome: 'Ar', ar1: { nome: 'Quarto', ativo: true, mostra_status: true } } },
-    },
-    ar: { power: { ...img('ar-power'), ligado: true }, ativa: 1, temperatura: 22, modo: 'Frio' },
-    tv: { power: { ...img('tv-power'), icone: 'svg-icon-power' }, ativa: 1 },
-    som: {
-      power: { ...img('som-power'), ligado: true },
-      modo_ativo: 'Músicas',
-      mudo: false,
-      volume: 12,
-      tempo: 3,
-      musicas: {
-        estado: { ...img('play'), tocando: true },
-        estilos: [{ nome: 'Rock', caminho: '/m/rock' }],
-        estiloAtivo: { nome: 'Rock', caminho: '/m/rock' },
-      },
-      bluetooth: { estado: img('bt'), ligado: { ...img('bt-on'), nome: 'CONECTADO' } },
-      usb: { estado: { ...img('usb'), nome: 'PLAY' }, ligado: img('usb-on'), pastaAtualNome: 'A' },
-    },
-    iluminacao: { imagemBotaoRGBBrilho: 'assets/images/brilho.png', rgbCor: { nome: 'Azul' } },
-    cardapio: {
-      produtos,
-      gruposProdutos,
-      produtosDestaque: [{ id: 1 }, { id: '2' }, { id: 3 }],
-      pedidos: [{ nome: 'Água', quantidade: 2, valor_total: 8 }],
-    },
-    geral: {
-      DataHora: 1_700_000_000_000,
-      EstadoConexao: true,
-      EstadoAtivo: { id: 3, nome: 'Ocupada' },
-    },
-    faixaNome: 'Faixa',
-    playing: true,
-    audioDuration: 200,
-    audioCurrentTime: 50,
-    questions: [],
-    answers: {},
-    pesquisaRespondida: false,
-  });
-}
+const step = (page: Page, name: string): Promise<number> =>
+  page.evaluate((n) => {
+    const run = (window as unknown as AdoptionPage).bench.adoption.steps[n];
+    if (!run) throw new Error(`no step ${n}`);
+    return run();
+  }, name);
 
-function imageSetText(): string {
-  const slide = (name: string, i: number): { name: string; base64: string } => ({
-    name,
-    base64: picture(IMAGE_BYTES / 2 / 30, i),
-  });
-  return JSON.stringify({
-    Background: picture(4096, 1),
-    Logo: picture(2048, 2),
-    Cardapio: Array.from({ length: 10 }, (_, i) => slide(`c${i}_h.jpg`, i)),
-    Promocoes: Array.from({ length: 10 }, (_, i) => slide(`p${i}_h.jpg`, i)),
-    VendaMais: Array.from({ length: 10 }, (_, i) => slide(`${i + 1}_v.jpg`, i)),
-    ControleAvancado: [1, 2, 3].map((id) => ({
-      tv: { id },
-      botoes_especiais: ['menu', 'volta', 'enter', 'ponto'].map((b) => ({ id: b, nome: b })),
-      botoes: [],
-    })),
-  });
-}
-
-/** Median time of `run`, with `prepare` (untimed) before each round. */
-function measure<T>(prepare: () => T, run: (input: T) => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS + 3; i++) {
-    const input = prepare();
-    const t0 = performance.now();
-    run(input);
-    const t = performance.now() - t0;
-    if (i >= 3) times.push(t); // warm-up rounds left out
+async function main(): Promise<void> {
+  const { page, close } = await openBenchPage();
+  try {
+    const sizes = await page.evaluate(() =>
+      (window as unknown as AdoptionPage).bench.adoption.setUp(),
+    );
+    note(
+      `snapshot ${sizes.snapshotMb.toFixed(2)} MB (rough ${sizes.roughMb.toFixed(2)} MB), ` +
+        `image set ${sizes.imagesMb.toFixed(2)} MB`,
+    );
+    const times = LINES.map(() => ({ step: [] as number[], floor: [] as number[] }));
+    for (let round = 0; round < ROUNDS + WARMUP; round++) {
+      progress('steps', round + 1, ROUNDS + WARMUP);
+      for (const [i, l] of LINES.entries()) {
+        // By turns, so neither the step nor its floor always runs on what the other left.
+        const first = round % 2 === 0;
+        const a = first ? await step(page, l.step) : undefined;
+        const f = await step(page, l.floor);
+        const s = a ?? (await step(page, l.step));
+        if (round >= WARMUP) {
+          times[i]?.step.push(s);
+          times[i]?.floor.push(f);
+        }
+      }
+    }
+    await page.evaluate(() => (window as unknown as AdoptionPage).bench.adoption.check());
+    for (const [i, l] of LINES.entries()) {
+      const t = times[i];
+      if (!t) continue;
+      sampledLine({
+        name: l.name,
+        unit: 'ms',
+        values: t.step,
+        floor: t.floor,
+        floorName: l.floorName,
+        targets: [timesFloor(TARGET)],
+      });
+    }
+  } finally {
+    await close();
   }
-  return median(times);
 }
 
-function report(label: string, adoption: number, parse: number): void {
-  const ratio = adoption / parse;
-  console.log(
-    `${label.padEnd(34)} adoption ${adoption.toFixed(2).padStart(7)} ms   ` +
-      `JSON.parse ${parse.toFixed(2).padStart(7)} ms   ratio ${ratio.toFixed(2)}`,
-  );
-}
-
-const dados = snapshotText();
-const imagens = imageSetText();
-console.log(
-  `snapshot ${(dados.length / 1024 / 1024).toFixed(2)} MB (${PRODUCTS} products, ${GROUPS} groups), ` +
-    `image set ${(imagens.length / 1024 / 1024).toFixed(2)} MB`,
-);
-
-const parseDados = measure(
-  () => dados,
-  (text) => JSON.parse(text),
-);
-
-const first = measure(
-  () => createSuiteState(),
-  (state) => processarDadosJson(state, deps, dados),
-);
-
-// The merge path: every pushed product finds its held record.
-const merged: SuiteState = createSuiteState();
-processarDadosJson(merged, deps, dados);
-const second = measure(
-  () => merged,
-  (state) => processarDadosJson(state, deps, dados),
-);
-if (merged.cardapio.produtos.length !== PRODUCTS || merged.produtosDestaque.length !== 3) {
-  throw new Error('adoption did not take the catalogue');
-}
-
-// As the link hands it over: already an object.
-const asObject = measure(
-  () => ({ state: merged, payload: JSON.parse(dados) as unknown }),
-  ({ state, payload }) => processarDadosJson(state, deps, payload),
-);
-
-// The same catalogue from a rough panel: numeric text, nulls and malformed entries to mend.
-const rough = snapshotText(true);
-const parseRough = measure(
-  () => rough,
-  (text) => JSON.parse(text),
-);
-const roughState: SuiteState = createSuiteState();
-processarDadosJson(roughState, deps, rough);
-const roughMerge = measure(
-  () => roughState,
-  (state) => processarDadosJson(state, deps, rough),
-);
-if (roughState.cardapio.produtos.length !== PRODUCTS - PRODUCTS / 100) {
-  throw new Error('adoption did not take the rough catalogue');
-}
-
-const parseImagens = measure(
-  () => imagens,
-  (text) => JSON.parse(text),
-);
-const imageSet = measure(
-  () => createSuiteState(),
-  (state) => processarDadosImagensJson(state, imagens),
-);
-
-report('snapshot, first (text)', first, parseDados);
-report('snapshot, second: merge (text)', second, parseDados);
-report('snapshot, merge, object (no parse)', asObject, parseDados);
-report('snapshot, merge, rough panel (text)', roughMerge, parseRough);
-report('image set (text)', imageSet, parseImagens);
+runBench(main);

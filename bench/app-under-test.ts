@@ -1,16 +1,14 @@
 /*
- * What the browser benchmarks share: the production build served on a free port, a simulator
- * on a loopback address, and Debian's Chromium. Builds the app first when there is no build.
+ * What the app's browser benchmarks share: the production build served on a free port, a
+ * simulator on a loopback address, and the benchmarks' Chromium. Builds the app first when its
+ * sources are newer than the build.
  */
-import { chromium, type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
 import { startSimulator, type Simulator } from '../simulator/main';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { launchChromium, serveBuild } from './browser';
 
-const ROOT = join(__dirname, '..');
+/** The simulator's address; a checkout running its benchmarks beside another picks its own. */
+export const BENCH_HOST = process.env['BENCH_HOST'] ?? '127.0.3.2';
 
 export interface AppUnderTest {
   /** The app's address. */
@@ -25,31 +23,25 @@ export function ipToCode(ip: string): string {
   return String(ip.split('.').reduce((n, part) => n * 256 + Number(part), 0));
 }
 
-export async function startAppUnderTest(host: string): Promise<AppUnderTest> {
-  if (!existsSync(join(ROOT, 'dist/app/browser/index.html'))) {
-    const r = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('build failed');
-  }
-  const { serveStatic } = (await import(join(ROOT, 'scripts/static-server.mjs'))) as {
-    serveStatic(o: { host: string; port: number }): Promise<Server>;
-  };
-  const server = await serveStatic({ host: '127.0.0.1', port: 0 });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const sim = await startSimulator({ host, port: 4444, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+export async function startAppUnderTest(host = BENCH_HOST): Promise<AppUnderTest> {
+  const served = await serveBuild('app');
+  const sim = await startSimulator({ host, port: 4444, quiet: true }).catch((err: unknown) => {
+    served.close();
+    throw err;
+  });
+  const browser = await launchChromium().catch(async (err: unknown) => {
+    await sim.close();
+    served.close();
+    throw err;
   });
   return {
-    appUrl: `http://127.0.0.1:${port}/`,
+    appUrl: served.url,
     sim,
     browser,
     close: async () => {
       await browser.close();
       await sim.close();
-      server.close();
-      server.closeAllConnections();
+      served.close();
     },
   };
 }

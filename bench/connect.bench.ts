@@ -1,20 +1,22 @@
 /*
- * Connecting: the guest's tap on "Conectar" to the first frame of the home screen with the
- * panel's snapshot in it, next to a floor measured in the same page and run: a bare Socket.IO
- * client (same library, same transport) connecting to the same simulator and receiving its
- * first snapshot. Each round uses a fresh page; the first rounds warm up and are left out.
- * Run: npx tsx bench/connect.bench.ts (builds the app first when there is no build);
- * CONNECT_ROUNDS changes the number of rounds, BENCH_HOST the simulator's loopback address.
+ * Connecting: from the press on "Conectar" to home in the page with the panel's snapshot in it,
+ * and to the first frame painted with it, next to a floor measured in the same page and run: a
+ * bare Socket.IO client (same library, same transport) connecting to the same simulator and
+ * receiving its first snapshot. Each round uses a fresh context; the first rounds warm up and
+ * are left out. Target: home painted within 5 times the floor.
+ * Run: npx tsx bench/connect.bench.ts [--quick]; CONNECT_ROUNDS changes the number of rounds.
  */
 import type { Page } from '@playwright/test';
-import { ipToCode, startAppUnderTest } from './app-under-test';
-import { median } from './stats';
+import { BENCH_HOST, startAppUnderTest } from './app-under-test';
+import { connectButton, typeCode } from './app-session';
+import { newContext } from './browser';
+import { shownScript, shownTimes } from './in-page';
+import { amount, progress, runBench, sampledLine, timesFloor } from './report';
 
-const ROUNDS = Number(process.env['CONNECT_ROUNDS'] ?? 20);
-const WARMUP = 3;
-const HOST = process.env['BENCH_HOST'] ?? '127.0.3.2';
-/** What the app may take, as a multiple of the floor. */
+const ROUNDS = Number(process.env['CONNECT_ROUNDS'] ?? amount(20, 1));
+const WARMUP = amount(3, 1);
 const TARGET_RATIO = 5;
+const HOME_KEY = '__homeShown';
 
 /** A bare client in the page: connect, first snapshot, close. */
 async function floorMs(page: Page, url: string): Promise<number> {
@@ -42,68 +44,43 @@ async function floorMs(page: Page, url: string): Promise<number> {
   );
 }
 
-/**
- * From the tap on "Conectar" to the end of the first frame painted with home and the
- * snapshot's marker in it. A message posted from a frame's first callback runs once that frame
- * is painted, so the first such message after home shows marks its paint, whether home came in
- * during that frame's callbacks or between frames.
- */
-interface AppTimes {
-  /** Home attached and shown (no longer invisible) with the snapshot in it. */
-  shown: number;
-  painted: number;
-}
-
-async function appMs(page: Page, marker: string): Promise<AppTimes> {
-  // Plain text, so that the bundler running this file adds no helpers the page lacks.
-  await page.evaluate(`(() => {
-    const text = ${JSON.stringify(marker)};
-    window.homeAfterMs = new Promise((resolve) => {
-      let tapped;
-      let shown = false;
-      let done = false;
-      document.addEventListener('click', (ev) => {
-        const button = ev.target instanceof Element ? ev.target.closest('page-informar-codigo ion-button') : null;
-        if (tapped === undefined && button && button.textContent.includes('Conectar')) tapped = performance.now();
-      }, { capture: true });
-      const painted = new MessageChannel();
-      painted.port1.onmessage = () => {
-        if (shown === false || done) return;
-        done = true;
-        resolve({ shown: shown - tapped, painted: performance.now() - tapped });
-      };
-      const frame = () => {
-        painted.port2.postMessage(null);
-        if (!done) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-      const observer = new MutationObserver(() => {
-        if (tapped === undefined) return;
-        const home = document.querySelector('page-home:not(.ion-page-invisible)');
-        if (!home || !home.textContent.includes(text)) return;
-        observer.disconnect();
-        shown = performance.now();
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class'] });
-    });
-  })()`);
-  await page.locator('page-informar-codigo ion-button', { hasText: 'Conectar' }).click();
-  return page.evaluate(() => (window as unknown as { homeAfterMs: Promise<AppTimes> }).homeAfterMs);
+/** From the press on "Conectar" to home with the marker in it: shown, and painted. */
+async function appMs(page: Page, marker: string): Promise<{ shown: number; painted: number }> {
+  const check = `() => {
+    const home = document.querySelector('page-home:not(.ion-page-invisible)');
+    return !!home && !!home.textContent && home.textContent.includes(${JSON.stringify(marker)});
+  }`;
+  const button = connectButton(page);
+  await button.waitFor();
+  const pressed = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener('pointerdown', (e) => resolve(e.timeStamp), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
+  await page.evaluate(shownScript(HOME_KEY, check));
+  await button.click();
+  const t0 = await pressed;
+  const home = await shownTimes(page, HOME_KEY);
+  return { shown: home.shown - t0, painted: home.painted - t0 };
 }
 
 async function main(): Promise<void> {
-  const { appUrl, sim, browser, close } = await startAppUnderTest(HOST);
+  const { appUrl, sim, browser, close } = await startAppUnderTest(BENCH_HOST);
   const clientBundle = require.resolve('socket.io-client/dist/socket.io.js');
   const shown: number[] = [];
   const painted: number[] = [];
   const floor: number[] = [];
   try {
     for (let round = 0; round < ROUNDS + WARMUP; round++) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      progress('connects', round + 1, ROUNDS + WARMUP);
+      const context = await newContext(browser);
       const page = await context.newPage();
       await page.goto(appUrl);
-      await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
-      await page.locator('page-informar-codigo ion-input input').fill(ipToCode(HOST));
+      await typeCode(page, BENCH_HOST);
       await page.addScriptTag({ path: clientBundle });
       const marker = `Bench ${round}`;
       sim.state.snapshot['faixaNome'] = marker;
@@ -117,23 +94,22 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
-    const f = median(floor);
-    const line = (label: string, values: number[], ratio = true): string => {
-      const m = median(values);
-      const spread = `min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}`;
-      const tail = ratio ? `, ${(m / f).toFixed(2)}x the floor` : '';
-      return `${label}: median ${m.toFixed(1)} ms (${spread})${tail}`;
-    };
-    console.log(`${ROUNDS} rounds, target at most ${TARGET_RATIO}x the floor`);
-    console.log(line('floor, bare connect to first snapshot', floor, false));
-    console.log(line('"Conectar" to home in the page with the snapshot', shown));
-    console.log(line('"Conectar" to home painted', painted));
+    for (const [name, values] of [
+      ['"Conectar" to home shown with the snapshot', shown],
+      ['"Conectar" to home painted', painted],
+    ] as const) {
+      sampledLine({
+        name,
+        unit: 'ms',
+        values,
+        floor,
+        floorName: 'bare connect to first snapshot',
+        targets: [timesFloor(TARGET_RATIO)],
+      });
+    }
   } finally {
     await close();
   }
 }
 
-main().catch((err: unknown) => {
-  console.error('[connect]', err);
-  process.exitCode = 1;
-});
+runBench(main);

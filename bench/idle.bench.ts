@@ -1,151 +1,84 @@
 /*
- * The activity listener's cost per pointer move: IdleControl.idleOnEvent next to an empty
- * listener, measured in the same run, both dispatched the way the document does it and called
- * directly, and next to a bare cancel-and-arm of the same timers. Real timers, stopped at the end.
- * Run: npx tsx bench/idle.bench.ts
+ * An idle tablet: the main thread's busy share over windows of 20 s at 4x CPU throttling, with
+ * home on screen and a connected simulator and nothing happening, then with the screen-off
+ * page on top. The floor is a blank Ionic app with the router (bench/blank-app), idle in
+ * another tab over the same windows.
+ * Run: npx tsx bench/idle.bench.ts [--quick]
  */
-import { buildDefaultConfig } from '../src/providers/config-service/config-defaults';
-import { readPath } from '../src/providers/config-service/key-path';
-import { type JsonObject, isJsonObject } from '../src/models/json';
-import { IdleControl } from '../src/providers/data-service/idle-control';
-import { median } from './stats';
+import type { CDPSession, Page } from '@playwright/test';
+import type { JsonObject } from '../src/models/json';
+import { openConnectedApp, screenOff, shown } from './app-session';
+import { BLANK_LABEL, busyPercent, newContext, serveBuild } from './browser';
+import { readyButtonCheck } from './in-page';
+import { amount, atMost, progress, runBench, sampledLine } from './report';
 
-const CALLS = 200_000;
-const ROUNDS = 15;
-const WARMUP = 3;
+const THROTTLE = 4;
+const WINDOW_MS = 20_000;
+const WINDOWS = amount(3, 1);
+/** Most of the main thread an idle screen may use, in percent. */
+const TARGET_PERCENT = 0.3;
 
-function control(config: JsonObject, geral: { EstadoAtivo?: unknown }): IdleControl {
-  const done = (): Promise<void> => Promise.resolve();
-  return new IdleControl({
-    config: {
-      num: (path) => {
-        const v = readPath(config, path);
-        return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-      },
-      record: (path) => {
-        const v = readPath(config, path);
-        return isJsonObject(v) ? v : undefined;
-      },
-      get: () => config,
+async function main(): Promise<void> {
+  const blankServer = await serveBuild('blank');
+  const tablet = await openConnectedApp({
+    // No rest timer may put the screen off during the home windows.
+    prepare: (sim) => {
+      (sim.state.snapshot['config'] as JsonObject)['tempo_descanso_tela'] = 3600;
     },
-    geral: () => geral,
-    link: { connected: true, conecting: false, startIdle: () => undefined, stopIdle: done },
-    nav: { getActiveName: () => 'HomePage', push: done, pop: done },
-    device: {
-      getBrightness: () => Promise.resolve(1),
-      setBrightness: done,
-      keepAwake: done,
-      lockOrientation: done,
-      unlockOrientation: done,
-    },
-    storage: { get: () => Promise.resolve(null) },
-    runInZone: (fn) => fn(),
   });
-}
+  try {
+    const { page } = tablet;
+    const blank = await (await newContext(tablet.browser)).newPage();
+    await blank.goto(blankServer.url);
+    await blank.waitForFunction(readyButtonCheck(BLANK_LABEL));
+    const withMetrics = async (p: Page): Promise<CDPSession> => {
+      const cdp = await p.context().newCDPSession(p);
+      await cdp.send('Performance.enable');
+      return cdp;
+    };
+    const appCdp = await withMetrics(page);
+    const blankCdp = await withMetrics(blank);
 
-/** Nanoseconds per call, median over the rounds after warm-up. */
-function perCall(round: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const t0 = process.hrtime.bigint();
-    round();
-    const t1 = process.hrtime.bigint();
-    if (i >= WARMUP) times.push(Number(t1 - t0) / CALLS);
-  }
-  return median(times);
-}
-
-let seen: unknown;
-const empty = (ev: unknown): void => {
-  // keeps the event so the call is not optimised away
-  seen = ev;
-};
-
-function dispatched(listener: (ev: Event) => void): number {
-  const target = new EventTarget();
-  const ev = new Event('mousemove');
-  target.addEventListener('mousemove', listener);
-  const n = perCall(() => {
-    for (let i = 0; i < CALLS; i++) target.dispatchEvent(ev);
-  });
-  target.removeEventListener('mousemove', listener);
-  return n;
-}
-
-function direct(listener: (ev: Event) => void): number {
-  const ev = new Event('mousemove');
-  return perCall(() => {
-    for (let i = 0; i < CALLS; i++) listener(ev);
-  });
-}
-
-/** Only what the timers themselves cost: cancel and arm one or two. */
-function rearmFloor(two: boolean): number {
-  let a: ReturnType<typeof setTimeout> | undefined;
-  let b: ReturnType<typeof setTimeout> | undefined;
-  const cb = (): void => undefined;
-  const n = perCall(() => {
-    for (let i = 0; i < CALLS; i++) {
-      if (a !== undefined) clearTimeout(a);
-      a = setTimeout(cb, 180_000);
-      if (two) {
-        if (b !== undefined) clearTimeout(b);
-        b = setTimeout(cb, 120_000);
+    /** Both tabs over the same windows; the app's screen must still be the one on top after. */
+    const measure = async (screen: string, step: string): Promise<[number[], number[]]> => {
+      const app: number[] = [];
+      const floor: number[] = [];
+      // What the last move set off settles first.
+      await page.waitForTimeout(2000);
+      for (let i = 0; i < WINDOWS; i++) {
+        progress(step, i + 1, WINDOWS);
+        const [a, f] = await Promise.all([
+          busyPercent(appCdp, WINDOW_MS, THROTTLE),
+          busyPercent(blankCdp, WINDOW_MS, THROTTLE),
+        ]);
+        if ((await shown(page, screen).count()) !== 1) throw new Error(`${screen} left the screen`);
+        app.push(a);
+        floor.push(f);
       }
+      return [app, floor];
+    };
+
+    const [home, homeFloor] = await measure('page-home', 'idle home');
+    await screenOff(page);
+    const [off, offFloor] = await measure('page-pages-off', 'screen-off page');
+    for (const [name, values, floor] of [
+      ['idle home, main thread busy', home, homeFloor],
+      ['screen-off page, main thread busy', off, offFloor],
+    ] as const) {
+      sampledLine({
+        name,
+        unit: '%',
+        values,
+        floor,
+        floorName: 'blank app',
+        targets: [atMost(TARGET_PERCENT)],
+        per: `windows of ${WINDOW_MS / 1000} s at ${THROTTLE}x throttling`,
+      });
     }
-  });
-  clearTimeout(a);
-  clearTimeout(b);
-  return n;
-}
-
-function report(label: string, idle: number, floor: number): void {
-  console.log(
-    `${label.padEnd(46)} idleOnEvent ${idle.toFixed(1).padStart(7)} ns   ` +
-      `floor ${floor.toFixed(1).padStart(6)} ns   ratio ${(idle / floor).toFixed(2)}`,
-  );
-}
-
-/** The default configuration with the given rest time and ads record fields. */
-function configWith(vendaMais: JsonObject): JsonObject {
-  const config = buildDefaultConfig() as JsonObject;
-  config['tempo_descanso_tela'] = 180;
-  const modulos = config['modulos'];
-  if (isJsonObject(modulos)) {
-    const held = modulos['venda_mais'];
-    modulos['venda_mais'] = { ...(isJsonObject(held) ? held : {}), ...vendaMais };
+  } finally {
+    await tablet.close();
+    blankServer.close();
   }
-  return config;
 }
 
-const adsOff = configWith({ habilitado: false, intervalo_segundos_abrir_tela: 0 });
-const adsOn = configWith({ habilitado: true, intervalo_segundos_abrir_tela: 120 });
-const adsTimeOnly = configWith({ habilitado: false, intervalo_segundos_abrir_tela: 120 });
-const activeState = { EstadoAtivo: { modulos: { venda_mais: { habilitado_cardapio: true } } } };
-
-const cases: [string, IdleControl][] = [
-  ['ads off: 1 timer', control(adsOff, {})],
-  ['ads on, configuration: 2 timers', control(adsOn, {})],
-  ['ads on, active state: 2 timers', control(adsTimeOnly, activeState)],
-];
-
-console.log(`${CALLS} calls per round, median of ${ROUNDS - WARMUP} rounds`);
-for (const [label, idle] of cases) {
-  const two = label.includes('2 timers');
-  const listener = (ev: Event): void => idle.idleOnEvent(ev);
-  const floorD = dispatched(empty);
-  const idleD = dispatched(listener);
-  report(`${label}, dispatched`, idleD, floorD);
-  const floorC = direct(empty);
-  const idleC = direct(listener);
-  report(`${label}, direct call`, idleC, floorC);
-  if (idle.idleTimeoutID === undefined) throw new Error(`${label}: the idle timer was not armed`);
-  if ((idle.idleVendaMaisTimeoutID !== undefined) !== two) {
-    throw new Error(`${label}: wrong ads timer state`);
-  }
-  // Node keeps one list per delay and drops it when its last timer goes: both sides start
-  // with no timer of their delays left armed.
-  idle.dispose();
-  report(`${label}, vs timers alone`, idleC, rearmFloor(two));
-}
-if (seen === undefined) throw new Error('the empty listener never ran');
+runBench(main);

@@ -2,16 +2,15 @@
  * Opening a category of 500 products on the ordering screen, from the tap to the rows painted,
  * against painting the same 500 rows as plain DOM in the same page. Target: at most 2×.
  * The simulator serves its large catalogue (5000 products in 100 groups, the first of 500).
- * Run: npx tsx bench/menu.bench.ts; MENU_ROUNDS changes the number of rounds.
+ * Run: npx tsx bench/menu.bench.ts [--quick]; MENU_ROUNDS changes the number of rounds.
  */
 import type { Page } from '@playwright/test';
-import { CATALOGO_GRANDE } from '../simulator/suite';
 import { openConnectedApp } from './app-session';
-import { median } from './stats';
+import { amount, progress, runBench, sampledLine, timesFloor } from './report';
 
-const ROUNDS = Number(process.env['MENU_ROUNDS'] ?? 15);
-const WARMUP = 3;
-const ROWS = CATALOGO_GRANDE.primeiroGrupo;
+const ROUNDS = Number(process.env['MENU_ROUNDS'] ?? amount(15, 1));
+const WARMUP = amount(3, 1);
+const TARGET = 2;
 const SCREEN = 'page-cardapio-fazer-pedido:not(.ion-page-hidden)';
 
 /** Taps a category and resolves, in ms, once its rows are in and the next frame is painted. */
@@ -78,48 +77,56 @@ function plainRows(page: Page, rows: number): Promise<number> {
 
 async function main(): Promise<void> {
   const tablet = await openConnectedApp({ prepare: (sim) => sim.panel.setCatalogue('large') });
-  const { page } = tablet;
+  const { page, sim } = tablet;
   try {
+    // The catalogue's shape, as the simulator serves it.
+    const cardapio = sim.state.snapshot['cardapio'] as {
+      gruposProdutos: { nome: string; produtos: unknown[] }[];
+    };
+    const groups = cardapio.gruposProdutos.length;
+    const firstGroup = cardapio.gruposProdutos[0];
+    if (!firstGroup) throw new Error('no product groups');
+    const rows = firstGroup.produtos.length;
+    const name = firstGroup.nome;
     await page.locator('page-home .landscape .module[data-module="cardapio"]').click();
     await page.locator('page-cardapio .hub-button[data-button="pedido"]').click();
     const screen = page.locator(SCREEN);
     await screen.locator('.prompt').waitFor();
-    const line = screen.locator('.category-line');
+    const categories = screen.locator('.category-line');
     // The catalogue comes back with the snapshot that answers the screen's request.
-    await line.click();
+    await categories.click();
     await screen
       .locator('.category')
-      .nth(CATALOGO_GRANDE.grupos - 1)
+      .nth(groups - 1)
       .waitFor();
 
     const app: number[] = [];
     const floor: number[] = [];
     for (let round = 0; round < ROUNDS + WARMUP; round++) {
+      progress('category openings', round + 1, ROUNDS + WARMUP);
       // The category list takes the place of the rows, as when the guest opens it.
       if (round > 0) {
-        await line.click();
+        await categories.click();
         await screen.locator('.category').first().waitFor();
       }
-      const a = await openCategory(page, 'GRUPO 001', ROWS);
-      const f = await plainRows(page, ROWS);
+      const a = await openCategory(page, name, rows);
+      const f = await plainRows(page, rows);
       if (round >= WARMUP) {
         app.push(a);
         floor.push(f);
       }
     }
-    const appMs = median(app);
-    const floorMs = median(floor);
-    console.log(
-      `open a category of ${ROWS} products, median of ${ROUNDS}: ordering screen ` +
-        `${appMs.toFixed(1)} ms, plain DOM ${floorMs.toFixed(1)} ms, ratio ` +
-        `${(appMs / floorMs).toFixed(2)} (target at most 2)`,
-    );
+    sampledLine({
+      name: `open a category of ${rows} products`,
+      unit: 'ms',
+      values: app,
+      floor,
+      floorName: 'the same rows as plain DOM',
+      targets: [timesFloor(TARGET)],
+    });
   } finally {
     await tablet.close();
   }
 }
 
-main().catch((err: unknown) => {
-  console.error('[menu]', err);
-  process.exitCode = 1;
-});
+runBench(main);

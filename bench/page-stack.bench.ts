@@ -2,107 +2,49 @@
  * What a deep page stack costs while it is covered. Drives the production build in Chromium
  * against a simulator and measures, on a fresh stack (the home screen alone) and on a full one
  * (the home screen and the bound of pages above it):
- * - one change-detection pass, as the app runs it after any zone task (a socket message, a
- *   timer, a tap), timed in the page;
+ * - one change-detection pass of the whole app (ApplicationRef.tick, as the app runs it after a
+ *   socket message, a timer or a tap), timed in the page; a probe that ran no pass fails;
  * - the main thread's busy share while the screen-off page sits on top (median of a few
- *   windows of 3 s), at 4x CPU throttling: the suite clock and the music clock tick every
- *   second, and each tick runs a pass.
- * Each full-stack figure is printed next to its fresh-stack floor from the same run, as a ratio.
- * Run: npx tsx bench/page-stack.bench.ts (builds the app first when there is no build).
+ *   windows of 6 s), at 4x CPU throttling.
+ * Each full-stack figure is judged against its fresh-stack floor from the same run: covered
+ * pages leave change detection, so a full stack may cost at most a quarter more.
+ * Run: npx tsx bench/page-stack.bench.ts [--quick]
  */
 import type { CDPSession, Page } from '@playwright/test';
 import type { JsonObject } from '../src/models/json';
 import { baseEnvironment } from '../src/environments/environment.base';
 import type { Simulator } from '../simulator/main';
-import { homeViaLighting, openConnectedApp, shown } from './app-session';
+import { catchAppRef, passRounds } from './angular-probe';
+import { homeViaLighting, openConnectedApp, screenOff, wake } from './app-session';
+import { busyPercent } from './browser';
+import { amount, line, progress, runBench, sampledLine, timesFloor } from './report';
 import { median } from './stats';
 
-const PASSES_PER_ROUND = 200;
+const PASSES_PER_ROUND = 1000;
 const ROUNDS = 40;
-const SCREEN_OFF_WINDOWS = 7;
-const SCREEN_OFF_WINDOW_MS = 3000;
+const SCREEN_OFF_WINDOWS = amount(5, 1);
+const SCREEN_OFF_WINDOW_MS = 6000;
 const THROTTLE = 4;
-const TURNS = 5;
+const TURNS = amount(5, 1);
+const TARGET = 1.25;
 
-interface AngularZone {
-  run(fn: () => void): void;
-}
-
-/**
- * Keeps a handle on Angular's zone as zone.js makes it, so a pass can be started from outside.
- * Plain script text: the runner's compiler would wrap functions in helpers the page lacks.
- */
-const CATCH_ANGULAR_ZONE = `
-  (() => {
-    let zoneClass;
-    Object.defineProperty(window, 'Zone', {
-      configurable: true,
-      get: () => zoneClass,
-      set: (value) => {
-        zoneClass = value;
-        const fork = value.prototype.fork;
-        value.prototype.fork = function (spec) {
-          const child = fork.call(this, spec);
-          if (spec && spec.name === 'angular') window.__angularZone = child;
-          return child;
-        };
-      },
-    });
-  })();
-`;
-
-/** Milliseconds per change-detection pass: leaving Angular's zone runs one, synchronously. */
+/** Milliseconds per pass; the first rounds warm the engine up. */
 async function passMs(page: Page): Promise<number> {
-  const rounds = await page.evaluate(
-    ({ passes, rounds }) => {
-      const zone = (window as unknown as { __angularZone?: AngularZone }).__angularZone;
-      if (!zone) throw new Error("Angular's zone was not caught");
-      const out: number[] = [];
-      for (let r = 0; r < rounds; r++) {
-        const t0 = performance.now();
-        for (let i = 0; i < passes; i++) zone.run(() => undefined);
-        out.push((performance.now() - t0) / passes);
-      }
-      return out;
-    },
-    { passes: PASSES_PER_ROUND, rounds: ROUNDS },
-  );
-  // The first rounds warm the engine up.
-  return median(rounds.slice(10));
+  return median((await passRounds(page, PASSES_PER_ROUND, ROUNDS)).slice(10));
 }
 
-async function metric(cdp: CDPSession, name: string): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const m = metrics.find((x) => x.name === name);
-  if (!m) throw new Error(`no metric ${name}`);
-  return m.value;
-}
-
-/**
- * Busy share of the main thread with the screen-off page on top, and the pages then on the
- * stack; the page is woken afterwards.
- */
-async function screenOffBusy(page: Page, cdp: CDPSession): Promise<[number, number]> {
-  await page.setViewportSize({ width: 800, height: 1280 });
-  await shown(page, 'page-home').locator('.portrait .power').click();
-  await shown(page, 'page-pages-off').waitFor();
+/** Busy share of the main thread with the screen-off page on top, and the pages then stacked. */
+async function screenOffBusy(page: Page, cdp: CDPSession, step: string): Promise<[number, number]> {
+  await screenOff(page);
   await page.waitForTimeout(500);
   const stacked = await page.locator('ion-nav > .ion-page').count();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   // Several windows, so that one garbage collection or link heartbeat does not decide.
   const shares: number[] = [];
   for (let i = 0; i < SCREEN_OFF_WINDOWS; i++) {
-    const busy0 = await metric(cdp, 'TaskDuration');
-    const t0 = await metric(cdp, 'Timestamp');
-    await page.waitForTimeout(SCREEN_OFF_WINDOW_MS);
-    const busy1 = await metric(cdp, 'TaskDuration');
-    const t1 = await metric(cdp, 'Timestamp');
-    shares.push((busy1 - busy0) / (t1 - t0));
+    progress(step, i + 1, SCREEN_OFF_WINDOWS);
+    shares.push(await busyPercent(cdp, SCREEN_OFF_WINDOW_MS, THROTTLE));
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await shown(page, 'page-pages-off').click();
-  await shown(page, 'page-home').waitFor();
-  await page.setViewportSize({ width: 1280, height: 800 });
+  await wake(page);
   return [median(shares), stacked];
 }
 
@@ -115,10 +57,9 @@ async function backToRoot(page: Page, sim: Simulator, round: number): Promise<vo
 }
 
 async function main(): Promise<void> {
-  const { page, sim, close } = await openConnectedApp({
-    beforeLoad: (p) => p.addInitScript({ content: CATCH_ANGULAR_ZONE }),
-  });
+  const { page, sim, close } = await openConnectedApp();
   try {
+    await catchAppRef(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const pages = page.locator('ion-nav > .ion-page');
@@ -133,6 +74,7 @@ async function main(): Promise<void> {
     const freshPages = await pages.count();
     let fullPages = 0;
     for (let turn = 1; turn <= TURNS; turn++) {
+      progress('passes, fresh and full stack', turn, TURNS);
       if (turn > 1) await backToRoot(page, sim, turn);
       freshPasses.push(await passMs(page));
       for (let i = 0; i < depth / 2; i++) await homeViaLighting(page);
@@ -140,29 +82,30 @@ async function main(): Promise<void> {
       if (fullPages !== depth + 1) throw new Error(`stack of ${fullPages} pages, not ${depth + 1}`);
       fullPasses.push(await passMs(page));
     }
-    const [fullBusy, fullOff] = await screenOffBusy(page, cdp);
+    const [fullBusy, fullOff] = await screenOffBusy(page, cdp, 'screen-off, full stack');
     await backToRoot(page, sim, TURNS + 1);
-    const [freshBusy, freshOff] = await screenOffBusy(page, cdp);
+    const [freshBusy, freshOff] = await screenOffBusy(page, cdp, 'screen-off, fresh stack');
 
-    const freshPass = median(freshPasses);
-    const fullPass = median(fullPasses);
-    const us = (ms: number) => `${(ms * 1000).toFixed(1)} us`;
-    const pct = (share: number) => `${(share * 100).toFixed(2)} %`;
-    console.log(
-      `change-detection pass, ${fullPages} pages: ${us(fullPass)}   floor (${freshPages} page): ` +
-        `${us(freshPass)}   ratio ${(fullPass / freshPass).toFixed(2)}`,
-    );
-    console.log(
-      `screen-off page at ${THROTTLE}x throttling, ${fullOff} pages: main thread busy ` +
-        `${pct(fullBusy)}   floor (${freshOff} pages): ${pct(freshBusy)}   ` +
-        `ratio ${(fullBusy / freshBusy).toFixed(2)}`,
-    );
+    const us = (values: number[]): number[] => values.map((ms) => ms * 1000);
+    sampledLine({
+      name: `change-detection pass, ${fullPages} pages`,
+      unit: 'us',
+      values: us(fullPasses),
+      floor: us(freshPasses),
+      floorName: `${freshPages} page`,
+      targets: [timesFloor(TARGET)],
+      per: 'turns',
+    });
+    line({
+      name: `screen-off page at ${THROTTLE}x throttling, ${fullOff} pages, main thread busy`,
+      value: fullBusy,
+      unit: '%',
+      floor: { value: freshBusy, name: `${freshOff} pages` },
+      targets: [timesFloor(TARGET)],
+    });
   } finally {
     await close();
   }
 }
 
-main().catch((err: unknown) => {
-  console.error('[page-stack]', err);
-  process.exitCode = 1;
-});
+runBench(main);

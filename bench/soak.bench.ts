@@ -1,23 +1,36 @@
 /*
- * A tablet runs for days: many snapshots and page moves must not grow its heap or its live
- * timers. Drives the production build in Chromium against a simulator, pushes rounds of
- * snapshots and moves between home and a module screen, and prints the heap and the timer
- * count of the last round next to the second, as ratios. What heap growth is left over many
- * rounds is the engine's compiled code and the browser's paint-timing entries, not app objects
- * (a heap-snapshot diff shows no object of ours that grows).
- * Run: npx tsx bench/soak.bench.ts (builds the app first when there is no build);
- * SOAK_ROUNDS, SOAK_SNAPSHOTS and SOAK_MOVES change the amounts. Then the ads page pages
- * through SOAK_ADS_CHANGES slides (1000) in rounds of its own.
+ * A tablet runs for days: many snapshots and page moves must not grow its heap, its live
+ * timers or its elements. Drives the production build in Chromium against a simulator:
+ * - 100 rounds of snapshots and moves between home and a module screen: the heap after the
+ *   last round (collected first) within 5 % of the 10th, the same live timers and elements;
+ *   a quick run takes 20 rounds and judges the heap by its trend from the 10th round on, drawn
+ *   out to the 100th;
+ * - rounds of guest orders, then of ads slide changes: the last round's heap within 10 % of
+ *   the second's, the same timers and elements.
+ * Run: npx tsx bench/soak.bench.ts [--quick]; SOAK_ROUNDS, SOAK_SNAPSHOTS and SOAK_MOVES
+ * change the first part, SOAK_ORDERS and SOAK_ADS_CHANGES the others.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import type { Simulator } from '../simulator/main';
 import { homeViaLighting, openConnectedApp, shown } from './app-session';
+import { amount, line, note, progress, runBench, timesFloor } from './report';
+import { slope } from './stats';
 
-const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? 8);
-const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 150);
-const MOVES_PER_ROUND = Number(process.env['SOAK_MOVES'] ?? 10);
-const ADS_CHANGES = Number(process.env['SOAK_ADS_CHANGES'] ?? 1000);
-const ADS_ROUNDS = 8;
+const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? amount(100, 20));
+/** The round the last one is held to: by then the page stack has reached its bound. */
+const BASE_ROUND = 10;
+const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 50);
+/** Each is a move forward and one back. */
+const MOVES_PER_ROUND = Number(process.env['SOAK_MOVES'] ?? 2);
+const HEAP_TARGET = 1.05;
+/** How far the quick run draws its trend out: the rounds from the 10th to the 100th. */
+const TREND_ROUNDS = 90;
+const ADS_CHANGES = Number(process.env['SOAK_ADS_CHANGES'] ?? amount(1000, 60));
+const ADS_ROUNDS = amount(8, 3);
+const ORDERS = Number(process.env['SOAK_ORDERS'] ?? amount(200, 9));
+const ORDER_ROUNDS = amount(8, 3);
+/** The orders' and ads' rounds: their last round against the second. */
+const OTHER_HEAP_TARGET = 1.1;
 
 interface Sample {
   heap: number;
@@ -36,25 +49,57 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
 }
 
 /**
- * Prints each round and the last against the second (the first round still warms up): the heap
- * within 10 %, the same live timers and elements.
+ * Judges the last round against round `base` (1-based): the heap within `heapTarget` of it,
+ * the same live timers and elements. With `trend`, the heap is judged by its least-squares
+ * growth from that round on, drawn out over `trend` rounds, instead.
  */
-function reportRounds(label: string, heading: string, rows: readonly Sample[]): void {
-  const first = rows[1] ?? rows[0];
+function judge(
+  label: string,
+  rows: readonly Sample[],
+  base: number,
+  heapTarget: number,
+  trend?: number,
+): void {
+  const first = rows[base - 1];
   const last = rows.at(-1);
-  if (!first || !last) throw new Error(`no ${label} rounds`);
-  const mb = (b: number): string => (b / 1e6).toFixed(2);
-  console.log(heading);
-  for (const [i, r] of rows.entries()) {
-    console.log(
-      `${label} round ${i + 1}: heap ${mb(r.heap)} MB, live timers ${r.timers}, elements ${r.nodes}`,
-    );
+  if (!first || !last || rows.length <= base) throw new Error(`${label}: too few rounds`);
+  const mb = (b: number): number => b / 1e6;
+  const heaps = rows.map((r) => mb(r.heap).toFixed(2)).join(' ');
+  const floorName = `round ${base}`;
+  if (trend === undefined) {
+    line({
+      name: `${label}: heap after round ${rows.length}`,
+      value: mb(last.heap),
+      unit: 'MB',
+      floor: { value: mb(first.heap), name: floorName },
+      targets: [timesFloor(heapTarget)],
+      detail: `heap by round (MB): ${heaps}`,
+    });
+  } else {
+    const growth = slope(rows.slice(base - 1).map((r) => r.heap));
+    line({
+      name: `${label}: heap drawn out to ${trend} rounds after round ${base}`,
+      value: mb(first.heap + growth * trend),
+      unit: 'MB',
+      floor: { value: mb(first.heap), name: floorName },
+      targets: [timesFloor(heapTarget)],
+      detail: `growth ${(growth / 1e3).toFixed(1)} kB per round; heap by round (MB): ${heaps}`,
+    });
   }
-  console.log(
-    `${label}, last round vs second: heap ratio ${(last.heap / first.heap).toFixed(2)} ` +
-      `(target at most 1.10), timers ${last.timers} vs ${first.timers}, ` +
-      `elements ${last.nodes} vs ${first.nodes}`,
-  );
+  line({
+    name: `${label}: live timers after round ${rows.length}`,
+    value: last.timers,
+    unit: '',
+    floor: { value: first.timers, name: floorName },
+    targets: [timesFloor(1)],
+  });
+  line({
+    name: `${label}: elements after round ${rows.length}`,
+    value: last.nodes,
+    unit: '',
+    floor: { value: first.nodes, name: floorName },
+    targets: [timesFloor(1)],
+  });
 }
 
 /**
@@ -83,6 +128,7 @@ async function adsSlideChanges(page: Page, cdp: CDPSession, sim: Simulator): Pro
   const perRound = Math.max(1, Math.round(ADS_CHANGES / ADS_ROUNDS));
   const rows: Sample[] = [];
   for (let round = 0; round < ADS_ROUNDS; round++) {
+    progress('ads slide changes', round + 1, ADS_ROUNDS);
     await page.evaluate(async (changes) => {
       const ads = document.querySelector('ion-nav > page-ads') as HTMLElement;
       const next = ads.querySelector('.arrow.next') as HTMLElement;
@@ -97,7 +143,8 @@ async function adsSlideChanges(page: Page, cdp: CDPSession, sim: Simulator): Pro
     }, perRound);
     rows.push(await sample(page, cdp));
   }
-  reportRounds('ads', `${ADS_ROUNDS} rounds of ${perRound} ads slide changes`, rows);
+  note(`${ADS_ROUNDS} rounds of ${perRound} ads slide changes`);
+  judge('ads', rows, 2, OTHER_HEAP_TARGET);
 }
 
 /** Counts the timers alive in the page: armed and not yet run or cleared. */
@@ -139,7 +186,11 @@ async function main(): Promise<void> {
   try {
     const cdp = await page.context().newCDPSession(page);
     const rows: Sample[] = [];
+    note(
+      `${ROUNDS} rounds of ${SNAPSHOTS_PER_ROUND} snapshots and ${MOVES_PER_ROUND * 2} page moves`,
+    );
     for (let round = 0; round < ROUNDS; round++) {
+      progress('snapshots and moves', round + 1, ROUNDS);
       for (let i = 0; i < SNAPSHOTS_PER_ROUND; i++) {
         sim.state.snapshot['faixaNome'] = `Faixa ${round}-${i}`;
         sim.push();
@@ -148,10 +199,12 @@ async function main(): Promise<void> {
       await page.waitForTimeout(300);
       rows.push(await sample(page, cdp));
     }
-    reportRounds(
+    judge(
       'snapshots and moves',
-      `${ROUNDS} rounds of ${SNAPSHOTS_PER_ROUND} snapshots and ${MOVES_PER_ROUND * 2} page moves`,
       rows,
+      BASE_ROUND,
+      HEAP_TARGET,
+      ROUNDS < BASE_ROUND + TREND_ROUNDS ? TREND_ROUNDS : undefined,
     );
     await orderCycles(page, cdp, sim);
     await adsSlideChanges(page, cdp, sim);
@@ -161,9 +214,6 @@ async function main(): Promise<void> {
 }
 
 // ---- Order cycles: category, dialog, add, confirm, success, hub ----
-
-const ORDERS = Number(process.env['SOAK_ORDERS'] ?? 200);
-const ORDER_ROUNDS = 8;
 
 /** From home: one guest order after another, each back on a new menu hub. */
 async function orderCycles(
@@ -179,6 +229,7 @@ async function orderCycles(
   await top('page-home').locator('.landscape .module[data-module="cardapio"]').click();
   const rows: Sample[] = [];
   for (let round = 0; round < ORDER_ROUNDS; round++) {
+    progress('order cycles', round + 1, ORDER_ROUNDS);
     for (let i = 0; i < perRound; i++) {
       await top('page-cardapio').locator('.hub-button[data-button="pedido"]').click();
       const ordering = top('page-cardapio-fazer-pedido');
@@ -196,10 +247,8 @@ async function orderCycles(
     await page.waitForTimeout(300);
     rows.push(await sample(page, cdp));
   }
-  reportRounds('orders', `${ORDER_ROUNDS} rounds of ${perRound} order cycles`, rows);
+  note(`${ORDER_ROUNDS} rounds of ${perRound} order cycles`);
+  judge('orders', rows, 2, OTHER_HEAP_TARGET);
 }
 
-main().catch((err: unknown) => {
-  console.error('[soak]', err);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -1,36 +1,30 @@
 /*
- * Tap to frame on the device screens: in Chromium against the simulator, from the pointer's
- * release on a control (the tap's click fires there) to the command's frame arriving at the
- * simulator. Each screen's taps alternate with taps on the floor, a bare button on an empty page
- * that emits through its own Socket.IO client, so both meet the same machine load; printed as
- * median and 95th percentile per screen next to its floor. Target: median within one 16 ms frame
- * and at most 1.5 times the floor.
- * Two kinds of tap: a finger's (pressed for 40 ms; the target is judged on it) and a press and
- * release back to back, which no finger makes: there the release waits behind the change
- * detection that the press sets off (gone once the press lasts a few milliseconds), which a bare
- * page has none of.
- * Run: npx tsx bench/tap.bench.ts (builds the app first when there is no build);
- * TAP_ROUNDS changes the taps per screen and kind, BENCH_HOST the simulator's loopback address.
+ * Tap to frame on the device screens, in Chromium against the simulator: from the press on a
+ * control (pointerdown) to the command's frame arriving at the simulator. Press and
+ * release come back to back, so everything the tap sets off, the press's change detection
+ * included, lies between the two marks and no time a finger rests on the glass pads either
+ * side. Each screen's taps alternate with taps on the floor, a bare button on an empty page
+ * that emits through its own Socket.IO client, so both meet the same machine load.
+ * Target: median within one 16 ms frame and at most 1.5 times the floor.
+ * Run: npx tsx bench/tap.bench.ts [--quick]; TAP_ROUNDS changes the taps per screen.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import type { LogEntry } from '../simulator/main';
-import { ipToCode, startAppUnderTest } from './app-under-test';
+import { BENCH_HOST, startAppUnderTest } from './app-under-test';
+import { connectButton, homeReady, shown, typeCode } from './app-session';
+import { newContext } from './browser';
+import { amount, atMost, progress, runBench, sampledLine, timesFloor } from './report';
+import { quantile } from './stats';
 
-const ROUNDS = Number(process.env['TAP_ROUNDS'] ?? 50);
-const WARMUP = 5;
-const HOST = process.env['BENCH_HOST'] ?? '127.0.3.3';
+const ROUNDS = Number(process.env['TAP_ROUNDS'] ?? amount(50, 5));
+const WARMUP = amount(5, 1);
 const FRAME_MS = 16;
 const FLOOR_FACTOR = 1.5;
 /** After a frame, time for the panel's answer to reach the screen before the next tap. */
 const SETTLE_MS = 40;
 const FLOOR_EVENT = 99;
-/** How long each kind of tap holds the pointer down. */
-const HOLDS = [
-  { name: 'finger tap (40 ms press)', ms: 40, judged: true },
-  { name: 'instant click (no press time)', ms: 0, judged: false },
-] as const;
 
-/** Epoch milliseconds with the fraction, as the page's event times are. */
+/** Epoch milliseconds with the fraction, as the page's marks are. */
 const hrNow = (): number => performance.timeOrigin + performance.now();
 
 /** The simulator's frame log, noting when each frame arrived to the fraction of a millisecond. */
@@ -44,14 +38,20 @@ class TimedLog extends Array<LogEntry> {
   }
 }
 
-/** Notes each release of the pointer in the page, as epoch milliseconds. */
-function recordReleases(): void {
-  const list: number[] = [];
-  (window as unknown as { __releases: number[] }).__releases = list;
-  window.addEventListener('pointerup', (e) => list.push(performance.timeOrigin + e.timeStamp), {
-    capture: true,
-  });
-}
+/**
+ * Notes a tap's press as epoch milliseconds. Listened to afresh for each tap through the
+ * browser's own method (saved ahead of every page script, so the app's zone never wraps it):
+ * writing a document's content drops its window's listeners.
+ */
+const PRESS_MARK = `(() => {
+  const listen = EventTarget.prototype.addEventListener;
+  window.__armPress = () => {
+    window.__pressedAt = undefined;
+    listen.call(window, 'pointerdown', (e) => {
+      window.__pressedAt = performance.timeOrigin + e.timeStamp;
+    }, { capture: true, once: true });
+  };
+})();`;
 
 /** A control to tap: where it is, and the command its tap sends. */
 interface Target {
@@ -61,8 +61,6 @@ interface Target {
   event: number;
 }
 
-let holdMs = 0;
-
 async function target(page: Page, selector: string, event: number): Promise<Target> {
   const control = page.locator(selector);
   await control.waitFor();
@@ -71,10 +69,11 @@ async function target(page: Page, selector: string, event: number): Promise<Targ
   return { page, x: box.x + box.width / 2, y: box.y + box.height / 2, event };
 }
 
-/** One tap; the time from the pointer's release to the frame's arrival, in milliseconds. */
+/** One tap; milliseconds from its press to its command's frame at the simulator. */
 async function tap(t: Target): Promise<number> {
+  await t.page.evaluate(() => (window as unknown as { __armPress(): void }).__armPress());
   const seen = TimedLog.arrivals.length;
-  await t.page.mouse.click(t.x, t.y, { delay: holdMs });
+  await t.page.mouse.click(t.x, t.y);
   const deadline = Date.now() + 5000;
   let arrival: number | undefined;
   while (arrival === undefined) {
@@ -84,17 +83,22 @@ async function tap(t: Target): Promise<number> {
       await new Promise((r) => setTimeout(r, 1));
     }
   }
-  const released = (
-    await t.page.evaluate(() => (window as unknown as { __releases: number[] }).__releases)
-  ).at(-1);
-  if (released === undefined) throw new Error('no pointer release seen');
-  return arrival - released;
+  const pressed = await t.page.evaluate(
+    () => (window as unknown as { __pressedAt?: number }).__pressedAt,
+  );
+  if (pressed === undefined) throw new Error('no press seen');
+  return arrival - pressed;
 }
 
 /** The screen's control and the floor, tapped in turn. */
-async function measure(screen: Target, floor: Target): Promise<{ app: number[]; floor: number[] }> {
+async function measure(
+  name: string,
+  screen: Target,
+  floor: Target,
+): Promise<{ app: number[]; floor: number[] }> {
   const out = { app: [] as number[], floor: [] as number[] };
   for (let i = 0; i < ROUNDS + WARMUP; i++) {
+    progress(name, i + 1, ROUNDS + WARMUP);
     const a = await tap(screen);
     await screen.page.waitForTimeout(SETTLE_MS);
     const f = await tap(floor);
@@ -111,7 +115,6 @@ async function measure(screen: Target, floor: Target): Promise<{ app: number[]; 
 async function floorPage(context: BrowserContext, url: string): Promise<Target> {
   const page = await context.newPage();
   await page.setContent('<button id="tap" style="width:240px;height:96px">tap</button>');
-  await page.evaluate(recordReleases);
   await page.addScriptTag({ path: require.resolve('socket.io-client/dist/socket.io.js') });
   await page.evaluate(
     ([panel, event]) => {
@@ -131,114 +134,73 @@ async function floorPage(context: BrowserContext, url: string): Promise<Target> 
   return target(page, '#tap', FLOOR_EVENT);
 }
 
-function quantile(sorted: number[], q: number): number {
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
-  return sorted[i] ?? Number.NaN;
-}
-
-function stats(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
-}
-
-interface Row {
-  name: string;
-  hold: number;
-  app: { median: number; p95: number };
-  floor: { median: number; p95: number };
-}
-
 async function main(): Promise<void> {
-  const { appUrl, sim, browser, close } = await startAppUnderTest(HOST);
+  const { appUrl, sim, browser, close } = await startAppUnderTest(BENCH_HOST);
   sim.panel.log = new TimedLog();
-  const rows: Row[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    // Ahead of the app, so the app's own listeners and zone see nothing of it.
-    await context.addInitScript(recordReleases);
+    const context = await newContext(browser);
+    await context.addInitScript({ content: PRESS_MARK });
     const floor = await floorPage(context, sim.panelUrl);
 
     const page = await context.newPage();
-    const shown = (name: string): string => `${name}:not(.ion-page-hidden)`;
+    const top = (name: string): string => `${name}:not(.ion-page-hidden)`;
     await page.goto(appUrl);
-    await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
-    await page.locator('page-informar-codigo ion-input input').fill(ipToCode(HOST));
-    await page.locator('page-informar-codigo ion-button', { hasText: 'Conectar' }).click();
-    await page.locator('page-home').waitFor();
-    await page.getByText('Carregando, por favor aguarde.').waitFor({ state: 'hidden' });
+    await typeCode(page, BENCH_HOST);
+    await connectButton(page).click();
+    await homeReady(page);
 
     const home = async (module?: string): Promise<void> => {
       // The page on top is the last one in the stack's element.
       const header = page.locator('app-header .nav-button.home');
       if ((await header.count()) > 0) await header.last().click();
-      await page.locator(shown('page-home')).waitFor();
+      await shown(page, 'page-home').waitFor();
       if (module) {
-        await page
-          .locator(`${shown('page-home')} .landscape .module[data-module="${module}"]`)
+        await shown(page, 'page-home')
+          .locator(`.landscape .module[data-module="${module}"]`)
           .click();
       }
     };
     const run = async (name: string, selector: string, event: number): Promise<void> => {
       const control = await target(page, selector, event);
-      for (const hold of HOLDS) {
-        holdMs = hold.ms;
-        const { app, floor: bare } = await measure(control, floor);
-        rows.push({ name, hold: hold.ms, app: stats(app), floor: stats(bare) });
-      }
+      const { app, floor: bare } = await measure(name, control, floor);
+      sampledLine({
+        name: `${name}, press to frame`,
+        unit: 'ms',
+        values: app,
+        floor: bare,
+        floorName: 'bare button',
+        targets: [atMost(FRAME_MS), timesFloor(FLOOR_FACTOR)],
+        per: 'taps',
+        extra: `p95 ${quantile(app, 0.95).toFixed(2)} ms, floor p95 ${quantile(bare, 0.95).toFixed(2)} ms`,
+      });
     };
 
     await home('ar');
-    await run('AC: temperature +', `${shown('page-ar')} .steps .plus`, 0);
+    await run('AC: temperature +', `${top('page-ar')} .steps .plus`, 0);
     await home('tv');
-    await run('TV: channel up', `${shown('page-tv')} .canal .mais`, 7);
-    await page.locator(`${shown('page-tv')} .advanced`).click();
+    await run('TV: channel up', `${top('page-tv')} .canal .mais`, 7);
+    await page.locator(`${top('page-tv')} .advanced`).click();
     await run(
       'advanced remote: digit',
-      `${shown('page-pages-controle-avancado')} .keypad [data-key="5"]`,
+      `${top('page-pages-controle-avancado')} .keypad [data-key="5"]`,
       49,
     );
     await home('som');
-    await run('sound: power', `${shown('page-som')} .power-button`, 37);
-    await page.locator(`${shown('page-som')} .source[data-page="SomMusicasPage"]`).click();
-    await run('music: volume +', `${shown('page-som-musicas')} .volume .mais`, 26);
-    await page.locator(`${shown('page-som-musicas')} app-header .nav-button.back`).click();
-    await page.locator(`${shown('page-som')} .source[data-page="SomBluetoothPage"]`).click();
-    await run('Bluetooth: next track', `${shown('page-som-bluetooth')} .proxima`, 24);
+    await run('sound: power', `${top('page-som')} .power-button`, 37);
+    await page.locator(`${top('page-som')} .source[data-page="SomMusicasPage"]`).click();
+    await run('music: volume +', `${top('page-som-musicas')} .volume .mais`, 26);
+    await page.locator(`${top('page-som-musicas')} app-header .nav-button.back`).click();
+    await page.locator(`${top('page-som')} .source[data-page="SomBluetoothPage"]`).click();
+    await run('Bluetooth: next track', `${top('page-som-bluetooth')} .proxima`, 24);
     sim.state.snapshot['som'] = { ...(sim.state.snapshot['som'] as object), modo_ativo: 'USB' };
     await home();
     sim.push();
     await page.waitForTimeout(200);
-    await page.locator(`${shown('page-home')} .landscape .track`).click();
-    await run('USB: next folder', `${shown('page-som-usb')} .folder-next`, 30);
-
-    const ms = (v: number): string => `${v.toFixed(2)} ms`.padStart(9);
-    for (const hold of HOLDS) {
-      console.log(
-        `\ntap to frame, ${hold.name}, ${ROUNDS} taps each, alternating with the floor\n` +
-          `${'screen: control'.padEnd(26)}   median       p95 | floor median   p95 | vs floor`,
-      );
-      for (const r of rows.filter((x) => x.hold === hold.ms)) {
-        const ratio = r.app.median / r.floor.median;
-        console.log(
-          `${r.name.padEnd(26)} ${ms(r.app.median)} ${ms(r.app.p95)} | ${ms(r.floor.median)} ` +
-            `${ms(r.floor.p95)} | ${ratio.toFixed(2)}x`,
-        );
-      }
-    }
-    const judged = HOLDS.find((h) => h.judged)?.ms;
-    const met = rows
-      .filter((r) => r.hold === judged)
-      .every((r) => r.app.median <= FRAME_MS && r.app.median <= FLOOR_FACTOR * r.floor.median);
-    console.log(
-      `\ntarget on finger taps (median <= ${FRAME_MS} ms and <= ${FLOOR_FACTOR}x its floor): ` +
-        (met ? 'met' : 'NOT met'),
-    );
+    await page.locator(`${top('page-home')} .landscape .track`).click();
+    await run('USB: next folder', `${top('page-som-usb')} .folder-next`, 30);
   } finally {
     await close();
   }
 }
 
-main().catch((err: unknown) => {
-  console.error('[tap]', err);
-  process.exitCode = 1;
-});
+runBench(main);

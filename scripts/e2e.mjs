@@ -1,28 +1,8 @@
 // Runs the real-browser suite against the production build, building it first when the
 // sources are newer than the build.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { buildIfStale } from './build-fresh.mjs';
 import { findChromium } from './chromium.mjs';
-
-const BUILT = 'dist/app/browser/index.html';
-
-function newest(dir) {
-  let latest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    latest = Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
-  }
-  return latest;
-}
-
-function builtAt() {
-  try {
-    return statSync(BUILT).mtimeMs;
-  } catch {
-    return 0;
-  }
-}
 
 const run = (args) => {
   const r = spawnSync('npx', args, { stdio: 'inherit' });
@@ -47,5 +27,10 @@ if (!findChromium()) {
   }
 }
 
-if (builtAt() < Math.max(newest('src'), newest('public'))) run(['ng', 'build']);
+try {
+  buildIfStale('guest-tablet');
+} catch (err) {
+  console.error(`[e2e] ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+}
 run(['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

@@ -40,8 +40,8 @@ function fileFor(root, urlPath) {
   }
 }
 
-/** Starts the server; resolves with it once it listens. */
-export function serveStatic({ host = '127.0.0.1', port = 8100, root = DIST } = {}) {
+/** Starts the server; resolves with it once it listens. `headers` go on every answer. */
+export function serveStatic({ host = '127.0.0.1', port = 8100, root = DIST, headers = {} } = {}) {
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -49,6 +49,7 @@ export function serveStatic({ host = '127.0.0.1', port = 8100, root = DIST } = {
     }
     const file = fileFor(root, req.url ?? '/') ?? join(root, 'index.html');
     res.writeHead(200, {
+      ...headers,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     });
