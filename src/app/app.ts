@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
   NgZone,
@@ -9,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { Preferences } from '@capacitor/preferences';
 import { TranslateService } from '@ngx-translate/core';
 import { DataService } from '../providers/data-service/data-service';
@@ -38,7 +39,8 @@ interface IonicGlobal {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
@@ -61,6 +63,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly onEventListener = (ev: Event): void => this.onEvent(ev);
 
   constructor() {
+    // The page stack gives `ion-nav` its own view delegate, so the element is used bare: Ionic's
+    // Angular wrapper for it imports `@ionic/angular/common`, whose forms code the bundler would
+    // then file with the first load.
+    defineIonNav();
     this.socketPainel.dataService = this.dataService;
     void this.device.ready().then(() => this.deviceReady());
     this.initTranslate();
