@@ -1,7 +1,8 @@
-// Runs after `ng build` of the app: gives index.html a hint for every file the start screen
+// Runs after `ng build` of the app: gives index.html a hint for every script the start screen
 // waits for, so the browser asks for all of them in the first round after the page. Angular
 // hints at most ten of the entry scripts' chunks and none of a lazy page's, so without this the
-// rest are found only as each module is parsed, one round trip after another.
+// rest are found only as each module is parsed, one round trip after another. (The default
+// language's table needs no hint: it ships inside the code.)
 //   node scripts/start-hints.mjs [build folder]   (dist/app when none is named)
 // The build must write its stats (`statsJson` in angular.json): they give the static import
 // graph. The step also holds everything it hints to the initial budget of angular.json, since
@@ -14,8 +15,6 @@ const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /** The module of the first screen, lazy-loaded by the page stack. */
 export const START_PAGE = 'src/pages/start/start.page.ts';
-/** What the first screen fetches: the default language's table (same URL as its loader). */
-export const START_DATA = ['assets/i18n/pt.json'];
 
 /**
  * The build's script files the start screen needs besides the entries, nearest first: the
@@ -61,20 +60,17 @@ export function entryScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
-const HINT = /<link rel="(?:modulepreload|preload)"[^>]*>/g;
+const HINT = /<link rel="modulepreload"[^>]*>/g;
 
 /**
- * The page with its hints replaced by one for each script and data file, placed where Angular
+ * The page with its script hints replaced by one for each of `scripts`, placed where Angular
  * puts its own: just before the first script.
  */
-export function withHints(html, scripts, data) {
+export function withHints(html, scripts) {
   const bare = html.replace(HINT, '');
   const at = bare.search(/<script\b/);
   if (at < 0) throw new Error('index.html loads no script');
-  const links = [
-    ...data.map((file) => `<link rel="preload" href="${file}" as="fetch" crossorigin>`),
-    ...scripts.map((file) => `<link rel="modulepreload" href="${file}">`),
-  ].join('');
+  const links = scripts.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   return bare.slice(0, at) + links + bare.slice(at);
 }
 
@@ -104,7 +100,6 @@ export function addStartHints(
   const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const entries = entryScripts(html);
   const scripts = startScripts(stats, entries, START_PAGE);
-  for (const file of START_DATA) statSync(join(browser, file));
 
   const styles = [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)].map(
     (m) => m[1],
@@ -119,7 +114,7 @@ export function addStartHints(
   if (budget.error !== undefined && total > budget.error) {
     throw new Error(`${summary}, over the initial budget's ${kb(budget.error)}`);
   }
-  writeFileSync(page, withHints(html, scripts, START_DATA));
+  writeFileSync(page, withHints(html, scripts));
   if (budget.warning !== undefined && total > budget.warning) {
     console.warn(
       `[start-hints] ${summary}, over the initial budget's warning ${kb(budget.warning)}`,

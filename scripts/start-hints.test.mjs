@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { START_DATA, START_PAGE, addStartHints, startScripts, withHints } from './start-hints.mjs';
+import { START_PAGE, addStartHints, startScripts, withHints } from './start-hints.mjs';
 
 const made = [];
 after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -53,20 +53,20 @@ describe('start hints', () => {
   });
 
   it("replaces Angular's hints with the full set before the first script, the same when run again", () => {
-    const once = withHints(PAGE, ['a.js', 'start.js'], ['assets/t.json']);
+    const once = withHints(PAGE, ['a.js', 'start.js']);
     assert.match(
       once,
-      /<app-root><\/app-root><link rel="preload" href="assets\/t\.json" as="fetch" crossorigin><link rel="modulepreload" href="a\.js"><link rel="modulepreload" href="start\.js"><script src="polyfills\.js"/,
+      /<app-root><\/app-root><link rel="modulepreload" href="a\.js"><link rel="modulepreload" href="start\.js"><script src="polyfills\.js"/,
     );
     assert.equal(once.match(/modulepreload/g)?.length, 2);
-    assert.equal(withHints(once, ['a.js', 'start.js'], ['assets/t.json']), once);
+    assert.equal(withHints(once, ['a.js', 'start.js']), once);
   });
 
   it('writes the hints into the build, and fails when what loads first passes the budget', () => {
     const dir = mkdtempSync(join(tmpdir(), 'start-hints-'));
     made.push(dir);
     const browser = join(dir, 'browser');
-    mkdirSync(join(browser, 'assets/i18n'), { recursive: true });
+    mkdirSync(browser, { recursive: true });
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
     writeFileSync(join(browser, 'index.html'), PAGE);
     for (const file of [
@@ -80,7 +80,6 @@ describe('start hints', () => {
     ]) {
       writeFileSync(join(browser, file), 'x'.repeat(100));
     }
-    for (const file of START_DATA) writeFileSync(join(browser, file), '{}');
     const angular = (error) => {
       const file = join(dir, `angular-${error}.json`);
       const budgets = [{ type: 'initial', maximumWarning: '1kB', maximumError: error }];
@@ -96,7 +95,7 @@ describe('start hints', () => {
     assert.throws(() => addStartHints(dir, angular('0.6kB')), /over the initial budget's 0\.60 kB/);
     addStartHints(dir, angular('1kB'));
     const html = readFileSync(join(browser, 'index.html'), 'utf8');
-    const hinted = [...html.matchAll(/rel="(?:module)?preload" href="([^"]+)"/g)].map((m) => m[1]);
-    assert.deepEqual(hinted, [...START_DATA, 'a.js', 'b.js', 'start.js', 'c.js']);
+    const hinted = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+    assert.deepEqual(hinted, ['a.js', 'b.js', 'start.js', 'c.js']);
   });
 });

@@ -18,6 +18,7 @@ import { DeviceService } from '../providers/device/device';
 import { NavService } from '../providers/nav/nav.service';
 import { SocketPainelService } from '../providers/socket-painel/socket-painel';
 import { FirstRunPage, type PageName } from '../models/page-names';
+import { DEFAULT_LANG } from './translate-loader';
 
 /** The guest's activity that keeps the screen on. */
 export const IDLE_EVENTS = [
@@ -91,7 +92,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   initTranslate(): void {
-    this.translate.use('pt');
+    this.translate.use(DEFAULT_LANG);
     this.translate.get('GERAL.VOLTAR').subscribe((text: unknown) => {
       (window as IonicGlobal).Ionic?.config?.set?.('backButtonText', text);
     });

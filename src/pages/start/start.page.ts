@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -19,7 +19,7 @@ import { LocalSettings } from '../../providers/settings/local-settings';
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
 })
-export class StartPage implements OnInit {
+export class StartPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavService);
@@ -28,12 +28,27 @@ export class StartPage implements OnInit {
 
   appVersionNumber: string | undefined;
 
+  private prefetchFrame: number | undefined;
+  private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
+
   ngOnInit(): void {
     // Every way from here leads to home under the loading wait, which open within
-    // milliseconds of the panel answering: fetch their code now rather than then.
-    void this.nav.prefetch('HomePage');
-    import('@ionic/angular/loading-controller').catch(() => undefined);
+    // milliseconds of the panel answering: fetch their code now rather than then, though not
+    // before this screen's first frame (a task queued from a frame runs once it is painted).
+    this.prefetchFrame = requestAnimationFrame(() => {
+      this.prefetchFrame = undefined;
+      this.prefetchTimer = setTimeout(() => {
+        this.prefetchTimer = undefined;
+        void this.nav.prefetch('HomePage');
+        import('@ionic/angular/loading-controller').catch(() => undefined);
+      });
+    });
     void this.device.ready().then(() => this.onReady());
+  }
+
+  ngOnDestroy(): void {
+    if (this.prefetchFrame !== undefined) cancelAnimationFrame(this.prefetchFrame);
+    clearTimeout(this.prefetchTimer);
   }
 
   lerQrCode(): void {
