@@ -7,6 +7,7 @@ import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
 import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
+import { loadSocketClient } from '../../providers/socket-one/socket-one';
 import { LocalSettings } from '../../providers/settings/local-settings';
 
 /**
@@ -32,15 +33,17 @@ export class StartPage implements OnInit, OnDestroy {
   private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
-    // Every way from here leads to home under the loading wait, which open within
-    // milliseconds of the panel answering: fetch their code now rather than then, though not
-    // before this screen's first frame (a task queued from a frame runs once it is painted).
+    // Every way from here leads to the panel client and to home under the loading wait, which
+    // open within milliseconds of the panel answering: fetch their code now rather than then,
+    // though not before this screen's first frame (a task queued from a frame runs once it is
+    // painted).
     this.prefetchFrame = requestAnimationFrame(() => {
       this.prefetchFrame = undefined;
       this.prefetchTimer = setTimeout(() => {
         this.prefetchTimer = undefined;
         void this.nav.prefetch('HomePage');
         import('@ionic/angular/loading-controller').catch(() => undefined);
+        loadSocketClient().catch(() => undefined);
       });
     });
     void this.device.ready().then(() => this.onReady());
