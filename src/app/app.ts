@@ -1,9 +1,9 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   ViewChild,
   ViewContainerRef,
@@ -16,6 +16,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { DataService } from '../providers/data-service/data-service';
 import { DeviceService } from '../providers/device/device';
 import { NavService } from '../providers/nav/nav.service';
+import { followRenders } from '../providers/screen/render';
 import { SocketPainelService } from '../providers/socket-painel/socket-painel';
 import { FirstRunPage, type PageName } from '../models/page-names';
 import { DEFAULT_LANG } from './translate-loader';
@@ -50,7 +51,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly socketPainel = inject(SocketPainelService);
   private readonly dataService = inject(DataService);
   private readonly nav = inject(NavService);
-  private readonly zone = inject(NgZone);
 
   rootPage: PageName = FirstRunPage;
 
@@ -60,8 +60,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
   @ViewChild('nav', { read: ViewContainerRef, static: true })
   private navPages!: ViewContainerRef;
 
-  private clock: ReturnType<typeof setInterval> | undefined;
   private readonly onEventListener = (ev: Event): void => this.onEvent(ev);
+  /** Every pass asked for by the services starts from this view: the pages are made in it. */
+  private readonly stopRenders = followRenders(inject(ChangeDetectorRef));
 
   constructor() {
     // The page stack gives `ion-nav` its own view delegate, so the element is used bare: Ionic's
@@ -71,14 +72,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.socketPainel.dataService = this.dataService;
     void this.device.ready().then(() => this.deviceReady());
     this.initTranslate();
-    this.startSuiteClock();
-    // Outside Angular: a pointer move must not run change detection; the idle code re-enters
-    // the zone when one of its timers fires.
-    this.zone.runOutsideAngular(() => {
-      for (const name of IDLE_EVENTS) {
-        document.addEventListener(name, this.onEventListener, { passive: true });
-      }
-    });
+    // The suite clock runs in the store, on the one timer that also moves the music position.
+    // A pointer move runs no change detection: it only re-arms the idle timers.
+    for (const name of IDLE_EVENTS) {
+      document.addEventListener(name, this.onEventListener, { passive: true });
+    }
   }
 
   ngAfterViewInit(): void {
@@ -87,7 +85,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.clock !== undefined) clearInterval(this.clock);
+    this.stopRenders();
     for (const name of IDLE_EVENTS) document.removeEventListener(name, this.onEventListener);
   }
 
@@ -109,14 +107,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   openPage(page: PageName): void {
     void this.nav.setRoot(page);
-  }
-
-  /** Each tick adds to the record current at that tick, so a new snapshot restarts the count. */
-  private startSuiteClock(): void {
-    this.clock = setInterval(() => {
-      const geral = this.dataService.geral;
-      if (typeof geral.DataHora === 'number') geral.DataHora += 1000;
-    }, 1000);
   }
 
   private deviceReady(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -27,7 +27,8 @@ export class StartPage implements OnInit, OnDestroy {
   private readonly socketPainel = inject(SocketPainelService);
   private readonly settings = inject(LocalSettings);
 
-  appVersionNumber: string | undefined;
+  /** Arrives from the device after the screen is up. */
+  readonly appVersionNumber = signal<string | undefined>(undefined);
 
   private prefetchFrame: number | undefined;
   private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -64,7 +65,7 @@ export class StartPage implements OnInit, OnDestroy {
 
   private async onReady(): Promise<void> {
     void this.device.appVersion().then(
-      (version) => (this.appVersionNumber = version),
+      (version) => this.appVersionNumber.set(version),
       () => undefined,
     );
     const pinned = await this.settings.get('ip_fixado_valor');
