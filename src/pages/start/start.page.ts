@@ -30,14 +30,21 @@ export class StartPage implements OnInit, OnDestroy {
   /** Arrives from the device after the screen is up. */
   readonly appVersionNumber = signal<string | undefined>(undefined);
 
+  private prefetched = false;
   private prefetchFrame: number | undefined;
   private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
+    void this.device.ready().then(() => this.onReady());
+  }
+
+  ionViewDidEnter(): void {
+    if (this.prefetched) return;
+    this.prefetched = true;
     // Every way from here leads to the panel client and to home under the loading wait, which
     // open within milliseconds of the panel answering: fetch their code now rather than then,
-    // though not before this screen's first frame (a task queued from a frame runs once it is
-    // painted).
+    // though not before this screen is shown and painted (its buttons are upgraded by then, and
+    // a task queued from a frame runs once that frame is painted).
     this.prefetchFrame = requestAnimationFrame(() => {
       this.prefetchFrame = undefined;
       this.prefetchTimer = setTimeout(() => {
@@ -47,7 +54,6 @@ export class StartPage implements OnInit, OnDestroy {
         loadSocketClient().catch(() => undefined);
       });
     });
-    void this.device.ready().then(() => this.onReady());
   }
 
   ngOnDestroy(): void {
