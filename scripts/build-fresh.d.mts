@@ -1,3 +1,6 @@
-export declare const PROJECTS: Record<string, { out: string; sources: string[] }>;
+export declare const PROJECTS: Record<
+  string,
+  { out: string; sources: string[]; after?: () => unknown }
+>;
 export declare function newest(path: string): number;
 export declare function buildIfStale(project: string): boolean;

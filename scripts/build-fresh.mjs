@@ -5,15 +5,17 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addStartHints } from './start-hints.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const SHARED = ['angular.json', 'tsconfig.json', 'package-lock.json'];
 
-/** Each project's built page and what it is built from. */
+/** Each project's built page, what it is built from and what runs after its build. */
 export const PROJECTS = {
   'guest-tablet': {
     out: 'dist/app/browser/index.html',
-    sources: ['src', 'public', 'tsconfig.app.json', ...SHARED],
+    sources: ['src', 'public', 'tsconfig.app.json', 'scripts/start-hints.mjs', ...SHARED],
+    after: () => addStartHints(),
   },
   blank: { out: 'dist/blank/browser/index.html', sources: ['bench/blank-app', ...SHARED] },
   'bench-pages': {
@@ -45,6 +47,7 @@ export function buildIfStale(project) {
   if (built > sources) return false;
   const r = spawnSync('npx', ['ng', 'build', project], { cwd: ROOT, stdio: 'inherit' });
   if (r.status !== 0) throw new Error(`ng build ${project} failed`);
+  entry.after?.();
   return true;
 }
 

@@ -1,10 +1,12 @@
 // Builds the app, serves it on http://localhost:8100 and runs the suite simulator beside it.
 // Ctrl-C stops both.
 import { spawn, spawnSync } from 'node:child_process';
+import { addStartHints } from './start-hints.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
+addStartHints();
 
 const server = await serveStatic({ host: '127.0.0.1', port: 8100 });
 const simulator = spawn(

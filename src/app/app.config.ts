@@ -6,7 +6,6 @@ import {
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideStore } from '@ngrx/store';
 import { provideDevice } from '../providers/device/device.provider';
 import { provideSettings } from '../providers/settings/settings';
@@ -18,6 +17,7 @@ import { providePages } from '../providers/nav/page-registry';
 import { MoedaPipe } from '../pipes/moeda.pipe';
 import { DateFormatPipe } from '../pipes/date-format.pipe';
 import { PAGES } from './pages';
+import { DEFAULT_LANG, provideAppTranslateLoader } from './translate-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -36,9 +36,9 @@ export const appConfig: ApplicationConfig = {
     providePages(PAGES),
     provideHttpClient(),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideAppTranslateLoader(),
       // No fallback table: a key the current table lacks shows as the key itself.
-      lang: 'pt',
+      lang: DEFAULT_LANG,
     }),
     provideStore({ appState: mediaStateReducer }),
     provideDevice(),

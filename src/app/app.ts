@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -9,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { Preferences } from '@capacitor/preferences';
 import { TranslateService } from '@ngx-translate/core';
 import { DataService } from '../providers/data-service/data-service';
@@ -18,6 +19,7 @@ import { NavService } from '../providers/nav/nav.service';
 import { followRenders } from '../providers/screen/render';
 import { SocketPainelService } from '../providers/socket-painel/socket-painel';
 import { FirstRunPage, type PageName } from '../models/page-names';
+import { DEFAULT_LANG } from './translate-loader';
 
 /** The guest's activity that keeps the screen on. */
 export const IDLE_EVENTS = [
@@ -39,7 +41,8 @@ interface IonicGlobal {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
@@ -62,6 +65,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly stopRenders = followRenders(inject(ChangeDetectorRef));
 
   constructor() {
+    // The page stack gives `ion-nav` its own view delegate, so the element is used bare: Ionic's
+    // Angular wrapper for it imports `@ionic/angular/common`, whose forms code the bundler would
+    // then file with the first load.
+    defineIonNav();
     this.socketPainel.dataService = this.dataService;
     void this.device.ready().then(() => this.deviceReady());
     this.initTranslate();
@@ -83,7 +90,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   initTranslate(): void {
-    this.translate.use('pt');
+    this.translate.use(DEFAULT_LANG);
     this.translate.get('GERAL.VOLTAR').subscribe((text: unknown) => {
       (window as IonicGlobal).Ionic?.config?.set?.('backButtonText', text);
     });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -7,6 +7,7 @@ import { DataService } from '../../providers/data-service/data-service';
 import { DeviceService } from '../../providers/device/device';
 import { NavService } from '../../providers/nav/nav.service';
 import { SocketPainelService } from '../../providers/socket-painel/socket-painel';
+import { loadSocketClient } from '../../providers/socket-one/socket-one';
 import { LocalSettings } from '../../providers/settings/local-settings';
 
 /**
@@ -19,7 +20,7 @@ import { LocalSettings } from '../../providers/settings/local-settings';
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
 })
-export class StartPage implements OnInit {
+export class StartPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavService);
@@ -29,12 +30,35 @@ export class StartPage implements OnInit {
   /** Arrives from the device after the screen is up. */
   readonly appVersionNumber = signal<string | undefined>(undefined);
 
+  private prefetched = false;
+  private prefetchFrame: number | undefined;
+  private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
+
   ngOnInit(): void {
-    // Every way from here leads to home under the loading wait, which open within
-    // milliseconds of the panel answering: fetch their code now rather than then.
-    void this.nav.prefetch('HomePage');
-    import('@ionic/angular/loading-controller').catch(() => undefined);
     void this.device.ready().then(() => this.onReady());
+  }
+
+  ionViewDidEnter(): void {
+    if (this.prefetched) return;
+    this.prefetched = true;
+    // Every way from here leads to the panel client and to home under the loading wait, which
+    // open within milliseconds of the panel answering: fetch their code now rather than then,
+    // though not before this screen is shown and painted (its buttons are upgraded by then, and
+    // a task queued from a frame runs once that frame is painted).
+    this.prefetchFrame = requestAnimationFrame(() => {
+      this.prefetchFrame = undefined;
+      this.prefetchTimer = setTimeout(() => {
+        this.prefetchTimer = undefined;
+        void this.nav.prefetch('HomePage');
+        import('@ionic/angular/loading-controller').catch(() => undefined);
+        loadSocketClient().catch(() => undefined);
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    if (this.prefetchFrame !== undefined) cancelAnimationFrame(this.prefetchFrame);
+    clearTimeout(this.prefetchTimer);
   }
 
   lerQrCode(): void {

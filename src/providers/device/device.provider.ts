@@ -1,6 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular/platform';
+import { isPlatform } from '../ionic/ionic-global';
 import { environment } from '../../environments/environment';
 import { DeviceService } from './device';
 import { NativeDeviceService } from './native-device';
@@ -10,9 +10,8 @@ export function provideDevice(): EnvironmentProviders {
   return makeEnvironmentProviders([
     {
       provide: DeviceService,
-      deps: [Platform],
-      useFactory: (platform: Platform): DeviceService => {
-        const tablet = (): boolean => platform.is('tablet') || platform.is('desktop');
+      useFactory: (): DeviceService => {
+        const tablet = (): boolean => isPlatform(window, 'tablet') || isPlatform(window, 'desktop');
         return Capacitor.isNativePlatform()
           ? new NativeDeviceService(tablet, environment.appVersion)
           : new WebDeviceService(tablet, environment.appVersion);

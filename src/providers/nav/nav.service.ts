@@ -180,11 +180,18 @@ export class NavService {
     return this.modals ? (await this.modals).dismiss(data, role) : false;
   }
 
-  /** The modal overlay's code loads with the first modal page, not with the app. */
+  /**
+   * The modal overlay's code loads with the first modal page, not with the app, and so does the
+   * view delegate it makes modal pages with (from Ionic's barrel, which brings forms along).
+   */
   private modalController(): Promise<ModalController> {
-    this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      runInInjectionContext(this.injector, () => new ModalController()),
-    );
+    this.modals ??= Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/common'),
+    ]).then(([{ ModalController }, { AngularDelegate }]) => {
+      const injector = Injector.create({ providers: [AngularDelegate], parent: this.injector });
+      return runInInjectionContext(injector, () => new ModalController());
+    });
     return this.modals;
   }
 

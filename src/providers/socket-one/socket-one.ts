@@ -1,4 +1,29 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+
+type Io = typeof import('socket.io-client').io;
+
+/** The client library once it has loaded. */
+let client: Io | undefined;
+let loading: Promise<Io> | undefined;
+
+/**
+ * Loads the Socket.IO client, which stays out of the first load: the start screen needs it
+ * only when the guest asks for the panel, so it fetches it after its first frame.
+ */
+export function loadSocketClient(): Promise<Io> {
+  loading ??= import('socket.io-client').then(
+    (m) => (client = m.io),
+    (err: unknown) => {
+      // The next client asks again.
+      loading = undefined;
+      throw err;
+    },
+  );
+  return loading;
+}
+
+/** The client's own default for the reconnection jitter (`randomizationFactor`). */
+const CLIENT_JITTER = 0.5;
 
 /** Fixed client options of the panel link; every other option keeps the client's default. */
 export function socketOneOptions(): Partial<ManagerOptions & SocketOptions> {
@@ -57,20 +82,56 @@ export interface LinkSocket {
   disconnect(): void;
 }
 
-/** One Socket.IO client bound to one panel URL. */
+/**
+ * One Socket.IO client bound to one panel URL. Made before the client library has loaded, it
+ * keeps what it is asked, in order, and hands it on once the library is in.
+ */
 export class SocketOne implements LinkSocket {
-  private readonly socket: Socket;
+  private socket: Socket | undefined;
+  private pending: ((socket: Socket) => void)[] = [];
 
   constructor(readonly url: string) {
-    this.socket = io(url, socketOneOptions());
+    if (client) {
+      this.socket = client(url, socketOneOptions());
+      return;
+    }
+    loadSocketClient().then(
+      (io) => {
+        const socket = io(url, socketOneOptions());
+        this.socket = socket;
+        const pending = this.pending;
+        this.pending = [];
+        for (const use of pending) {
+          try {
+            use(socket);
+          } catch (err) {
+            console.error('[SocketOne] a call made while the client loaded failed', err);
+          }
+        }
+      },
+      (err: unknown) => console.error('[SocketOne] client failed to load', err),
+    );
+  }
+
+  private use(step: (socket: Socket) => void): void {
+    if (this.socket) step(this.socket);
+    else this.pending.push(step);
   }
 
   get connected(): boolean {
-    return this.socket.connected;
+    return this.socket?.connected ?? false;
   }
 
   get reconnection(): ReconnectionDelays {
-    const manager = this.socket.io;
+    const manager = this.socket?.io;
+    if (!manager) {
+      const options = socketOneOptions();
+      return {
+        min: options.reconnectionDelay ?? 0,
+        max: options.reconnectionDelayMax ?? 0,
+        jitter: options.randomizationFactor ?? CLIENT_JITTER,
+      };
+    }
     return {
       min: manager.reconnectionDelay(),
       max: manager.reconnectionDelayMax(),
@@ -79,34 +140,34 @@ export class SocketOne implements LinkSocket {
   }
 
   on(event: string, listener: SocketOneListener): this {
-    this.socket.on(event, listener);
+    this.use((socket) => socket.on(event, listener));
     return this;
   }
 
   off(event: string, listener: SocketOneListener): this {
-    this.socket.off(event, listener);
+    this.use((socket) => socket.off(event, listener));
     return this;
   }
 
   removeAllListeners(): this {
-    this.socket.removeAllListeners();
+    this.use((socket) => socket.removeAllListeners());
     return this;
   }
 
   /** The command travels as a JSON number, not as text: 42[9,{}]. */
   emit(comando: number, payload: unknown): void {
-    this.socket.emit(comando as unknown as string, payload);
+    this.use((socket) => socket.emit(comando as unknown as string, payload));
   }
 
   ping(): void {
-    this.socket.emit('ping');
+    this.use((socket) => socket.emit('ping'));
   }
 
   connect(): void {
-    this.socket.connect();
+    this.use((socket) => socket.connect());
   }
 
   disconnect(): void {
-    this.socket.disconnect();
+    this.use((socket) => socket.disconnect());
   }
 }
