@@ -260,7 +260,7 @@ export class PainelLink {
     const { reconnecting = false, viaIpFixado = false } = options;
     const minha = this.novaGeracao();
     this.dispensadoPeloPainel = false;
-    // The overlay's opening animation runs while the socket connects.
+    // The screen side brings the overlay up a moment later, clear of the first messages.
     if (reconnecting) void this.fecharCarregando();
     else this.abrirCarregando();
 
@@ -277,7 +277,10 @@ export class PainelLink {
     socket.on('connect', () => this.onSocketConnect(socket));
 
     this._conecting = true;
-    const ok = await this.conectarPainelMestre();
+    const passo = this.conectarPainelMestre();
+    // Home is made while the socket connects, so the first snapshot only fills it.
+    this.ui.prepareRoot('HomePage');
+    const ok = await passo;
     if (minha !== this.geracao) return 'substituida';
     this._conecting = false;
 
@@ -293,6 +296,7 @@ export class PainelLink {
     // failed socket stays in place, closed, until the next attempt replaces it.
     this._connected = false;
     this._socket?.disconnect();
+    this.ui.dropPrepared();
     await this.fecharCarregando();
     await this.depoisDaFalha(options);
     return 'falhou';
@@ -310,6 +314,8 @@ export class PainelLink {
     }
     this._viaIpFixado = options.viaIpFixado === true;
     this._connected = false;
+    // An attempt this one ended may have made home ahead.
+    this.ui.dropPrepared();
     // Trying the same text again could never succeed.
     await this.depoisDaFalha({ ...options, retry: false });
   }
