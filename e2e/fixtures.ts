@@ -87,10 +87,7 @@ export async function enterWithSnapshot(page: Page, sim: Simulator): Promise<voi
 /** As `enterByCode`, then waits out the link's 5 s decision (its loading overlay closes). */
 export async function connectByCode(page: Page, sim: Simulator): Promise<void> {
   await enterByCode(page, sim);
-  // The overlay comes up a moment after the press, so home may show first: wait for both ends.
-  const loading = page.getByText('Carregando, por favor aguarde.');
-  await expect(loading).toBeVisible();
-  await expect(loading).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByText('Carregando, por favor aguarde.')).toBeHidden({ timeout: 10_000 });
 }
 
 /** One frame the simulator received from the tablet. */

@@ -6,13 +6,6 @@ import { isPageName } from '../../models/page-names';
 import type { LinkUi } from './link-ports';
 import { LINK_UI } from './link-ui.token';
 
-/**
- * The loading overlay comes up this long after it is asked for. Built at once, it held the main
- * thread just as a near panel's first messages came in; a guest sees no difference in a wait
- * that lasts seconds.
- */
-export const LOADING_GRACE_MS = 150;
-
 /** The link's screen side: the blocking "loading" wait and our page stack. */
 @Injectable({ providedIn: 'root' })
 export class IonicLinkUi implements LinkUi {
@@ -21,26 +14,12 @@ export class IonicLinkUi implements LinkUi {
   private readonly device = inject(DeviceService);
   /** One overlay at a time; a hide waits for a show still on its way. */
   private loading: Promise<WaitHandle | undefined> | undefined;
-  /** Ends the grace of an overlay not yet built, so that it never is. */
-  private cancelGrace: (() => void) | undefined;
 
   showLoading(): Promise<void> {
     const previous = this.loading;
-    this.cancelGrace?.();
-    let cancelled = false;
-    let handle: ReturnType<typeof setTimeout> | undefined;
-    const graceOver = new Promise<void>((resolve) => {
-      handle = setTimeout(resolve, LOADING_GRACE_MS);
-      this.cancelGrace = () => {
-        cancelled = true;
-        clearTimeout(handle);
-        resolve();
-      };
-    });
     const next = (async () => {
       await this.dismiss(previous);
-      await graceOver;
-      return cancelled ? undefined : this.notices.wait(key('GERAL.CARREGANDO_AGUARDE'));
+      return this.notices.wait(key('GERAL.CARREGANDO_AGUARDE'));
     })();
     this.loading = next;
     return next.then(() => undefined);
@@ -49,8 +28,6 @@ export class IonicLinkUi implements LinkUi {
   hideLoading(): Promise<void> {
     const current = this.loading;
     this.loading = undefined;
-    this.cancelGrace?.();
-    this.cancelGrace = undefined;
     return this.dismiss(current);
   }
 

@@ -260,9 +260,6 @@ export class PainelLink {
     const { reconnecting = false, viaIpFixado = false } = options;
     const minha = this.novaGeracao();
     this.dispensadoPeloPainel = false;
-    // The screen side brings the overlay up a moment later, clear of the first messages.
-    if (reconnecting) void this.fecharCarregando();
-    else this.abrirCarregando();
 
     // Close a socket still in place first, so two clients never act on the link together.
     const anterior = this._socket;
@@ -278,8 +275,12 @@ export class PainelLink {
 
     this._conecting = true;
     const passo = this.conectarPainelMestre();
-    // Home is made while the socket connects, so the first snapshot only fills it.
+    // While the socket connects: home is made, so that the first snapshot only fills it, then
+    // the overlay, which is up before home shows beneath it and is built in this task, not in
+    // one that handles the panel's first messages.
     this.ui.prepareRoot('HomePage');
+    if (reconnecting) void this.fecharCarregando();
+    else this.abrirCarregando();
     const ok = await passo;
     if (minha !== this.geracao) return 'substituida';
     this._conecting = false;
