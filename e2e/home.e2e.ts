@@ -7,9 +7,11 @@ import {
   enterWithSnapshot,
   expect,
   frames,
+  ipToCode,
   keepScreenshot,
   openModule,
   test,
+  typeCode,
 } from './fixtures';
 
 /** Through the code screen to home, with the first snapshot in and the link's wait over. */
@@ -18,6 +20,33 @@ async function openHome(page: Page, sim: Simulator): Promise<void> {
   await enterWithSnapshot(page, sim);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+test("home's icons are fetched while the code is typed, and home draws them from that fetch", async ({
+  page,
+  sim,
+}) => {
+  /** Each icon fetch of the page, as "<path> <who asked>". */
+  const iconFetches = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/img\/ic-[a-z-]+\.svg$/.test(e.name))
+        .map((e) => `${new URL(e.name).pathname} ${(e as PerformanceResourceTiming).initiatorType}`)
+        .sort(),
+    );
+  await page.goto('/');
+  await page.locator('page-start ion-button', { hasText: 'Inserir Código' }).click();
+  await expect.poll(iconFetches).toContain('/assets/img/ic-idea.svg img');
+  const ahead = await iconFetches();
+
+  await typeCode(page, ipToCode(sim.host));
+  const module = page.locator('page-home .landscape .module[data-module="iluminacao"] .svg-icon');
+  await expect(module).toBeVisible();
+  await expect(module).toHaveCSS('mask-image', /ic-idea\.svg/);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+  // Drawn from the fetch made ahead: the stylesheet asked for none of them again.
+  expect(await iconFetches()).toEqual(ahead);
+});
 
 test('home in landscape and in portrait', async ({ page, sim }) => {
   await openHome(page, sim);

@@ -77,6 +77,8 @@ export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService
     getModalName: () => modal?.name,
     length: () => Promise.resolve(stack.length),
     prefetch: vi.fn<NavService['prefetch']>(() => Promise.resolve()),
+    prepareRoot: vi.fn<NavService['prepareRoot']>(),
+    dropPrepared: vi.fn<NavService['dropPrepared']>(),
     push: vi.fn<NavService['push']>((name, params, origin = 'tap') =>
       run({ move: 'push', name, params, origin }, () => (stack.push(name), true)),
     ),

@@ -8,6 +8,7 @@ import {
   ORDEM_RETRATO,
   moduloPorNome,
 } from '../../providers/nav/module-table';
+import { iconName } from '../../providers/screen/icons';
 
 /** A module button of the home screen. */
 export interface HomeModulo {
@@ -27,6 +28,17 @@ export const MODULOS_RETRATO: readonly HomeModulo[] = ORDEM_RETRATO.map(botao);
 
 /** Landscape: a grid of three per row, the configured ones only. */
 export const MODULOS_PAISAGEM: readonly HomeModulo[] = ORDEM_PAISAGEM.map(botao);
+
+/** Every icon the home screen draws: the module buttons', help, screen off and the sound. */
+export const HOME_ICONS: readonly string[] = [
+  ...new Set([
+    ...[...MODULOS_RETRATO, ...MODULOS_PAISAGEM].map((m) => iconName(m.icon)),
+    'help',
+    'power',
+    'sound-on',
+    'sound-off',
+  ]),
+].filter((name): name is string => name !== undefined);
 
 export const TRACK_NAME_MAX = 30;
 

@@ -13,8 +13,10 @@ import { DeviceService } from '../../providers/device/device';
 import { ModuleOpener } from '../../providers/nav/module-gate';
 import { moduloLiberado, paginaSomModoAtivo } from '../../providers/nav/module-table';
 import { NavService } from '../../providers/nav/nav.service';
+import { warmIcons } from '../../providers/screen/icons';
 import { ScreenService } from '../../providers/screen/screen';
 import {
+  HOME_ICONS,
   type HomeModulo,
   MODULOS_PAISAGEM,
   MODULOS_RETRATO,
@@ -26,6 +28,10 @@ import {
 import { type StaffGestures, type TapTarget, recordTap } from './staff-gestures';
 
 const GESTURES: StaffGestures = environment.staffGestures;
+
+// This code is fetched ahead of the first home screen (the connection screens ask for it): its
+// icons come with it, so that screen's first frame draws them.
+warmIcons(HOME_ICONS);
 
 /**
  * The guest's main screen: clock, stay, one button per module, the playing track, help and

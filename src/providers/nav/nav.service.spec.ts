@@ -238,6 +238,61 @@ describe('NavService over ion-nav', () => {
     });
   });
 
+  describe('a root made ahead', () => {
+    const prepared = (): HTMLElement | null => navEl.querySelector('[data-name="StartPage"]');
+
+    it('is made hidden and off the stack, filled by each pass, and shown as it is by the root set', async () => {
+      await nav.prefetch('StartPage');
+      nav.prepareRoot('StartPage');
+      const el = prepared();
+      expect(el?.style.display).toBe('none');
+      expect(el?.classList.contains('ion-page-invisible')).toBe(true);
+      expect(stack()).toEqual(['HomePage', 'StartPage']);
+      await expect(nav.length()).resolves.toBe(1);
+      expect(nav.getActiveName()).toBe('HomePage');
+
+      world.text = 'adopted before the root set';
+      requestRender();
+      appRef.tick();
+      expect(el?.textContent).toBe('adopted before the root set');
+
+      const moved = nav.setRoot('StartPage');
+      // Shown by the set itself, before the stack's move waits for a frame.
+      await vi.waitFor(() => expect(el?.style.display).toBe(''));
+      expect(el?.classList.contains('ion-page-invisible')).toBe(false);
+      await expect(moved).resolves.toBe(true);
+      expect(prepared()).toBe(el);
+      expect(stack()).toEqual(['StartPage']);
+      expect(nav.getActiveName()).toBe('StartPage');
+      expect(world.destroyed).toEqual(['HomePage']);
+    });
+
+    it('goes when dropped, and is not taken by a move with parameters or to another page', async () => {
+      await nav.prefetch('StartPage');
+      nav.prepareRoot('StartPage');
+      nav.prepareRoot('StartPage');
+      expect(navEl.querySelectorAll('[data-name="StartPage"]')).toHaveLength(1);
+      nav.dropPrepared();
+      expect(prepared()).toBeNull();
+      expect(world.destroyed).toEqual(['StartPage']);
+
+      nav.prepareRoot('StartPage');
+      const el = prepared();
+      await nav.push('StartPage', { origem: 'teste' });
+      await nav.setRoot('TvPage');
+      // The one left is still the hidden page, under the new root.
+      expect(stack()).toEqual(['StartPage', 'TvPage']);
+      expect(prepared()).toBe(el);
+      expect(el?.style.display).toBe('none');
+      await expect(nav.length()).resolves.toBe(1);
+    });
+
+    it('is not made for a page whose code is not here yet', () => {
+      nav.prepareRoot('SomPage');
+      expect(stack()).toEqual(['HomePage']);
+    });
+  });
+
   describe('depth bound', () => {
     it('past the bound drops the oldest pages above the root, destroying them', async () => {
       nav.maxDepth = 3;

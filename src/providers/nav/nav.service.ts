@@ -64,6 +64,10 @@ export class NavService {
   private pages: ViewContainerRef | undefined;
   private readonly views = new Map<HTMLElement, ViewRecord>();
   private readonly componentNames = new Map<Type<unknown>, PageName>();
+  /** Pages whose code is here, so that one can be made without a wait. */
+  private readonly components = new Map<PageName, Type<unknown>>();
+  /** A page made ahead of the root set that will show it; hidden and not on the stack yet. */
+  private prepared: ViewRecord | undefined;
   private activeName: PageName | undefined;
   private modalName: PageName | undefined;
   /** Moves run one after another, each with its own can-leave question. */
@@ -134,10 +138,42 @@ export class NavService {
    */
   async prefetch(name: PageName): Promise<void> {
     try {
-      await this.registry[name].load();
+      await this.load(name);
     } catch (err) {
       console.warn('[NavService] prefetch failed', name, err instanceof Error ? err.message : err);
     }
+  }
+
+  /**
+   * Makes a page that is about to become the root while what it waits for runs (the panel link
+   * connecting): its view, styles, layout and pictures are done by then, and the next `setRoot`
+   * to it without parameters only shows it, filled with what the store adopted meanwhile. It
+   * stays hidden and off the stack until then. Only a page whose code is here already is made;
+   * otherwise the root set makes it as usual.
+   */
+  prepareRoot(name: PageName): void {
+    if (this.prepared?.name === name) return;
+    this.dropPrepared();
+    const component = this.components.get(name);
+    if (!component || !this.nav) return;
+    try {
+      const record = this.makeView(this.nav, name, component as Type<PageHooks>, undefined, [
+        'ion-page-invisible',
+      ]);
+      // Not laid out until it shows: a layout now would hold the socket's handshake.
+      (record.ref.location.nativeElement as HTMLElement).style.display = 'none';
+      this.prepared = record;
+    } catch (err) {
+      console.error('[NavService] prepare failed', name, err);
+    }
+  }
+
+  /** What the prepared page waited for will not come (the attempt failed): it goes. */
+  dropPrepared(): void {
+    const record = this.prepared;
+    if (!record) return;
+    this.prepared = undefined;
+    this.detachView(record.ref.location.nativeElement as HTMLElement);
   }
 
   /** Number of pages on the stack. */
@@ -251,6 +287,7 @@ export class NavService {
   private async load(name: PageName): Promise<Type<unknown>> {
     const component = await this.registry[name].load();
     this.componentNames.set(component, name);
+    this.components.set(name, component);
     return component;
   }
 
@@ -269,9 +306,46 @@ export class NavService {
     props: NavParams,
     cssClasses?: string[],
   ): Promise<HTMLElement> {
+    const prepared = this.takePrepared(component, props);
+    if (prepared) {
+      // Made ahead, it needs no frame to get ready: it shows now, over the page it replaces,
+      // rather than a frame later with the move (whose first step is to wait for a frame).
+      const el = prepared.ref.location.nativeElement as HTMLElement;
+      el.classList.remove('ion-page-invisible');
+      el.classList.add(...(cssClasses ?? []).filter((c) => c !== 'ion-page-invisible'));
+      el.style.removeProperty('display');
+      el.style.zIndex = '101';
+      if (el.parentElement !== container) container.appendChild(el);
+      prepared.ref.changeDetectorRef.detectChanges();
+      return Promise.resolve(el);
+    }
     const name = this.componentNames.get(component);
     if (!name) return Promise.reject(new Error('page not in the registry'));
-    if (!this.pages) return Promise.reject(new Error('no page container'));
+    try {
+      const record = this.makeView(container, name, component, props, cssClasses);
+      return Promise.resolve(record.ref.location.nativeElement as HTMLElement);
+    } catch (err) {
+      return Promise.reject(err instanceof Error ? err : new Error(String(err)));
+    }
+  }
+
+  /** The prepared page, when it is what the stack asks for now. */
+  private takePrepared(component: Type<PageHooks>, props: NavParams): ViewRecord | undefined {
+    const prepared = this.prepared;
+    if (!prepared || this.componentNames.get(component) !== prepared.name) return undefined;
+    if (Object.keys(props ?? {}).length > 0) return undefined;
+    this.prepared = undefined;
+    return prepared;
+  }
+
+  private makeView(
+    container: Element,
+    name: PageName,
+    component: Type<PageHooks>,
+    props: NavParams,
+    cssClasses?: string[],
+  ): ViewRecord {
+    if (!this.pages) throw new Error('no page container');
     // The page and its template (the side header) learn the page's name from here.
     const elementInjector = Injector.create({
       providers: [{ provide: PAGE_NAME, useValue: name }],
@@ -296,7 +370,7 @@ export class NavService {
     this.views.set(el, record);
     container.appendChild(el);
     ref.changeDetectorRef.detectChanges();
-    return Promise.resolve(el);
+    return record;
   }
 
   /**

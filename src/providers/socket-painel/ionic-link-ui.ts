@@ -35,6 +35,14 @@ export class IonicLinkUi implements LinkUi {
     if (isPageName(pageName)) await this.nav.setRoot(pageName);
   }
 
+  prepareRoot(pageName: string): void {
+    if (isPageName(pageName)) this.nav.prepareRoot(pageName);
+  }
+
+  dropPrepared(): void {
+    this.nav.dropPrepared();
+  }
+
   async popToRoot(): Promise<void> {
     await this.nav.popToRoot();
   }

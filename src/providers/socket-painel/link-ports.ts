@@ -30,6 +30,12 @@ export interface LinkUi {
   /** Closes it; called while it is still coming up, it closes it once it is up. */
   hideLoading(): Promise<void>;
   setRoot(pageName: string): Promise<void>;
+  /**
+   * Makes the page an attempt leads to while its socket connects, so that the root set on
+   * "connect" only shows it; `dropPrepared` when the attempt fails.
+   */
+  prepareRoot(pageName: string): void;
+  dropPrepared(): void;
   popToRoot(): Promise<void>;
   /** Registers the app-resume hook; called once when the link is made. */
   onResume(callback: () => void): void;

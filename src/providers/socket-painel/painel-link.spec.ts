@@ -61,6 +61,14 @@ class FakeUi implements LinkUi {
     this.log.push('popToRoot');
     return Promise.resolve();
   }
+  /** Pages made ahead, and `drop` each time the attempt let them go. */
+  readonly prepared: string[] = [];
+  prepareRoot(pageName: string): void {
+    this.prepared.push(pageName);
+  }
+  dropPrepared(): void {
+    this.prepared.push('drop');
+  }
   onResume(callback: () => void): void {
     this.resume = callback;
   }
@@ -255,6 +263,8 @@ describe('PainelLink connection attempt', () => {
     expect(Date.now() - started).toBeLessThan(WINDOW);
     expect(link).toMatchObject({ conecting: true, closing: true, ip: undefined });
     expect(ui.log).toEqual(['showLoading']);
+    // Home was made while the socket connected; the root set on "connect" takes it.
+    expect(ui.prepared).toEqual(['HomePage']);
 
     await done;
     expect(Date.now() - started).toBeGreaterThanOrEqual(WINDOW - 5);
@@ -279,6 +289,7 @@ describe('PainelLink connection attempt', () => {
     expect(link.socket).toBe(created[0]);
     expect(link.socket?.connected).toBe(false);
     expect(ui.log).toEqual(['showLoading', 'hideLoading', 'setRoot:StartPage', 'popToRoot']);
+    expect(ui.prepared).toEqual(['HomePage', 'drop']);
 
     await until(() => accepted === 1);
     await pause(100);
@@ -319,6 +330,7 @@ describe('PainelLink connection attempt', () => {
       ...['showLoading', 'hideLoading', 'showLoading', 'hideLoading'],
       ...['showLoading', 'hideLoading'],
     ]);
+    expect(ui.prepared).toEqual(['HomePage', 'drop', 'HomePage', 'drop', 'HomePage']);
   });
 
   it('closes the socket still in place before a new attempt, without a drop notice', async () => {
@@ -481,6 +493,7 @@ describe('PainelLink addresses', () => {
       expect(created[0]?.connected).toBe(false);
       expect(link).toMatchObject({ connected: false, conecting: false, socket: undefined, ip: IP });
       expect(ui.log).toEqual(log);
+      expect(ui.prepared).toEqual(['HomePage', 'drop']);
       expect(store.realizarScan).toHaveBeenCalledTimes(scans);
       await until(() => painel.sockets.length === 0);
     },

@@ -260,9 +260,6 @@ export class PainelLink {
     const { reconnecting = false, viaIpFixado = false } = options;
     const minha = this.novaGeracao();
     this.dispensadoPeloPainel = false;
-    // The overlay's opening animation runs while the socket connects.
-    if (reconnecting) void this.fecharCarregando();
-    else this.abrirCarregando();
 
     // Close a socket still in place first, so two clients never act on the link together.
     const anterior = this._socket;
@@ -277,7 +274,14 @@ export class PainelLink {
     socket.on('connect', () => this.onSocketConnect(socket));
 
     this._conecting = true;
-    const ok = await this.conectarPainelMestre();
+    const passo = this.conectarPainelMestre();
+    // While the socket connects: home is made, so that the first snapshot only fills it, then
+    // the overlay, which is up before home shows beneath it and is built in this task, not in
+    // one that handles the panel's first messages.
+    this.ui.prepareRoot('HomePage');
+    if (reconnecting) void this.fecharCarregando();
+    else this.abrirCarregando();
+    const ok = await passo;
     if (minha !== this.geracao) return 'substituida';
     this._conecting = false;
 
@@ -293,6 +297,7 @@ export class PainelLink {
     // failed socket stays in place, closed, until the next attempt replaces it.
     this._connected = false;
     this._socket?.disconnect();
+    this.ui.dropPrepared();
     await this.fecharCarregando();
     await this.depoisDaFalha(options);
     return 'falhou';
@@ -310,6 +315,8 @@ export class PainelLink {
     }
     this._viaIpFixado = options.viaIpFixado === true;
     this._connected = false;
+    // An attempt this one ended may have made home ahead.
+    this.ui.dropPrepared();
     // Trying the same text again could never succeed.
     await this.depoisDaFalha({ ...options, retry: false });
   }
