@@ -294,13 +294,14 @@ function checkFields(v: Record<string, unknown>, table: RuleTable): string | und
       out = rule(item);
     }
     if (out === INVALID) {
-      if (field.required) bad ??= key;
+      if (field.required) {
+        bad ??= key;
+        continue;
+      }
       // Cleared rather than deleted: a delete turns the record into a slow dictionary, and an
       // undefined field reads as absent everywhere (and is left out when sent back).
-      else v[key] = undefined;
-      continue;
-    }
-    if (field.required) present++;
+      out = undefined;
+    } else if (field.required) present++;
     if (out !== item) {
       converted.keys[converted.top] = key;
       converted.values[converted.top++] = out;
