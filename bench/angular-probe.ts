@@ -47,9 +47,11 @@ export async function catchAppRef(page: Page): Promise<void> {
 }
 
 /**
- * Milliseconds per change-detection pass: `passes` ticks in a row, `rounds` times. Throws when
- * a round ran fewer passes than it asked for or read no time, so a probe that ran nothing
- * cannot pass for a fast one.
+ * Milliseconds per change-detection pass: `passes` ticks in a row, `rounds` times, each one a
+ * pass as the app runs it: its root view marked first, as the app's own asks for a pass mark it
+ * (without zone.js a tick of views that nobody marked checks nothing). Throws when a round ran
+ * fewer passes than it asked for or read no time, so a probe that ran nothing cannot pass for
+ * a fast one.
  */
 export function passRounds(page: Page, passes: number, rounds: number): Promise<number[]> {
   return page.evaluate(
@@ -59,10 +61,13 @@ export function passRounds(page: Page, passes: number, rounds: number): Promise<
           __appRef?: {
             tick(): void;
             afterTick: { subscribe(f: () => void): { unsubscribe(): void } };
+            components: { changeDetectorRef: { markForCheck(): void } }[];
           };
         }
       ).__appRef;
       if (!app) throw new Error('no ApplicationRef caught');
+      const roots = app.components.map((c) => c.changeDetectorRef);
+      if (roots.length === 0) throw new Error('no root component to start a pass from');
       let ticks = 0;
       const sub = app.afterTick.subscribe(() => ticks++);
       try {
@@ -70,7 +75,10 @@ export function passRounds(page: Page, passes: number, rounds: number): Promise<
         for (let r = 0; r < rounds; r++) {
           const before = ticks;
           const t0 = performance.now();
-          for (let i = 0; i < passes; i++) app.tick();
+          for (let i = 0; i < passes; i++) {
+            for (const root of roots) root.markForCheck();
+            app.tick();
+          }
           const ms = performance.now() - t0;
           if (ticks - before < passes) throw new Error(`${ticks - before} of ${passes} passes ran`);
           if (!(ms > 0)) throw new Error(`${passes} passes read no time`);

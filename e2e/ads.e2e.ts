@@ -189,11 +189,13 @@ test('stacked home screens hold one slides view between them: the one on top', a
   await connectByCode(page, sim);
   await pushHomes(page, 12);
   await expect(page.locator('page-home')).toHaveCount(13);
-  await expect(page.locator('swiper-container')).toHaveCount(1);
+  // In landscape the slot is hidden, and holds no slides view at all.
+  await expect(page.locator('swiper-container')).toHaveCount(0);
+  await page.setViewportSize(PORTRAIT);
   await expect(shown(page, 'page-home').locator('swiper-container')).toHaveCount(1);
+  await expect(page.locator('swiper-container')).toHaveCount(1);
 
   // Back on a covered home screen, its slot shows its slides again.
-  await page.setViewportSize(PORTRAIT);
   await shown(page, 'page-home').locator('.portrait .module[data-module="iluminacao"]').click();
   await shown(page, 'page-iluminacao').locator('app-header .nav-button.back').click();
   await expect(

@@ -26,7 +26,7 @@ const MAY_IMPORT = {
   pages: ['components', 'pipes', 'providers', 'models', 'mocks', 'environments', 'theme'],
   testing: ['components', 'pipes', 'providers', 'models', 'mocks', 'environments', 'theme'],
   app: ['components', 'pipes', 'providers', 'models', 'mocks', 'environments', 'theme'],
-  // main.ts, test-setup.ts, styles.scss
+  // main.ts, styles.scss
   root: ['app', 'components', 'pipes', 'providers', 'models', 'environments', 'theme'],
 };
 const LAZY_ONLY = { app: ['pages'] };

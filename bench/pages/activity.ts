@@ -36,7 +36,6 @@ function control(config: JsonObject, geral: { EstadoAtivo?: unknown }): IdleCont
       unlockOrientation: done,
     },
     storage: { get: () => Promise.resolve(null) },
-    runInZone: (fn) => fn(),
   });
 }
 

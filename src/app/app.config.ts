@@ -2,7 +2,7 @@ import {
   ApplicationConfig,
   LOCALE_ID,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,7 +22,9 @@ import { PAGES } from './pages';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: the services ask for each pass (providers/screen/render.ts), templates' own
+    // events and signals schedule theirs.
+    provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'pt' },
     provideIonic({
       useSetInputAPI: true,

@@ -1,8 +1,8 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   ViewChild,
   ViewContainerRef,
@@ -15,6 +15,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { DataService } from '../providers/data-service/data-service';
 import { DeviceService } from '../providers/device/device';
 import { NavService } from '../providers/nav/nav.service';
+import { followRenders } from '../providers/screen/render';
 import { SocketPainelService } from '../providers/socket-painel/socket-painel';
 import { FirstRunPage, type PageName } from '../models/page-names';
 
@@ -47,7 +48,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly socketPainel = inject(SocketPainelService);
   private readonly dataService = inject(DataService);
   private readonly nav = inject(NavService);
-  private readonly zone = inject(NgZone);
 
   rootPage: PageName = FirstRunPage;
 
@@ -57,21 +57,19 @@ export class MyApp implements AfterViewInit, OnDestroy {
   @ViewChild('nav', { read: ViewContainerRef, static: true })
   private navPages!: ViewContainerRef;
 
-  private clock: ReturnType<typeof setInterval> | undefined;
   private readonly onEventListener = (ev: Event): void => this.onEvent(ev);
+  /** Every pass asked for by the services starts from this view: the pages are made in it. */
+  private readonly stopRenders = followRenders(inject(ChangeDetectorRef));
 
   constructor() {
     this.socketPainel.dataService = this.dataService;
     void this.device.ready().then(() => this.deviceReady());
     this.initTranslate();
-    this.startSuiteClock();
-    // Outside Angular: a pointer move must not run change detection; the idle code re-enters
-    // the zone when one of its timers fires.
-    this.zone.runOutsideAngular(() => {
-      for (const name of IDLE_EVENTS) {
-        document.addEventListener(name, this.onEventListener, { passive: true });
-      }
-    });
+    // The suite clock runs in the store, on the one timer that also moves the music position.
+    // A pointer move runs no change detection: it only re-arms the idle timers.
+    for (const name of IDLE_EVENTS) {
+      document.addEventListener(name, this.onEventListener, { passive: true });
+    }
   }
 
   ngAfterViewInit(): void {
@@ -80,7 +78,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.clock !== undefined) clearInterval(this.clock);
+    this.stopRenders();
     for (const name of IDLE_EVENTS) document.removeEventListener(name, this.onEventListener);
   }
 
@@ -102,14 +100,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   openPage(page: PageName): void {
     void this.nav.setRoot(page);
-  }
-
-  /** Each tick adds to the record current at that tick, so a new snapshot restarts the count. */
-  private startSuiteClock(): void {
-    this.clock = setInterval(() => {
-      const geral = this.dataService.geral;
-      if (typeof geral.DataHora === 'number') geral.DataHora += 1000;
-    }, 1000);
   }
 
   private deviceReady(): void {

@@ -14,6 +14,7 @@ import {
   type ResultadoRetorno,
   type RetornoCallback,
 } from '../providers/data-service/reply-waiter';
+import { requestRender } from '../providers/screen/render';
 
 /*
  * A stand-in for the store in page specs, typed against the store's real public surface: a
@@ -67,7 +68,10 @@ export interface FakeStoreControls {
   readonly calls: StoreCall[];
   /** The arguments of each call of one method. */
   callsOf<K extends MethodName>(method: K): Parameters<DataService[K]>[];
-  /** Answers every wait for a reply of `type` (both the callback and the promise form). */
+  /**
+   * Answers every wait for a reply of `type` (both the callback and the promise form), and asks
+   * for a pass as the store's reply waiter does.
+   */
   reply(type: TipoRetorno, result: ResultadoRetorno): void;
   /** Types still waited for, oldest first. */
   readonly awaiting: TipoRetorno[];
@@ -181,6 +185,8 @@ export function fakeDataService(seed: StoreSeed = {}): FakeDataService {
           w.done({ type, success, message: result.message }, false);
         }
       }
+      // As the store's reply waiter does: the screens show how the request went.
+      if (due.length > 0) requestRender();
     },
   };
 

@@ -1,7 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, type Provider, type Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { followRenders, requestRender } from '../providers/screen/render';
 import { ScreenService } from '../providers/screen/screen';
 
 /*
@@ -31,4 +32,25 @@ export type FakeScreen = Partial<Pick<ScreenService, 'fundo' | 'isOnTablet'>>;
 
 export function provideFakeScreen(screen: FakeScreen = { fundo: '' }): Provider {
   return { provide: ScreenService, useValue: screen };
+}
+
+/**
+ * The screen under test as the app holds its pages: each pass the app's code asks for (a page
+ * timer's run, a reply, a closed dialog, a panel message the link took) reaches it, as it reaches
+ * the pages under the app's root view. State a test changes by hand shows only after such an ask.
+ */
+export function createScreen<T>(type: Type<T>): ComponentFixture<T> {
+  const fixture = TestBed.createComponent(type);
+  fixture.componentRef.onDestroy(followRenders(fixture.changeDetectorRef));
+  return fixture;
+}
+
+/**
+ * What a test changed by hand (a snapshot written into the fake store, a handler called directly
+ * rather than tapped), shown as the app shows such a change: the link after a panel message, or
+ * the template event after a tap, asks for a pass, and the pass runs.
+ */
+export function showChanges(fixture: ComponentFixture<unknown>): void {
+  requestRender();
+  fixture.detectChanges();
 }

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 
 import { ActionRow } from './action-row';
+import { createScreen } from '../../testing/page-spec';
 
 @Component({
   imports: [ActionRow],
@@ -22,7 +23,7 @@ class Host {
 describe('ActionRow', () => {
   function render(empilhado: boolean) {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const fixture = TestBed.createComponent(Host);
+    const fixture = createScreen(Host);
     fixture.componentInstance.empilhado.set(empilhado);
     fixture.detectChanges();
     const row = (fixture.nativeElement as HTMLElement).querySelector('app-action-row');

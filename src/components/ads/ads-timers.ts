@@ -23,11 +23,17 @@ export class AdsTimers {
   private checked = false;
   private paused = false;
 
-  private readonly onAutoplay = (): void => this.deps.paginar();
-  private readonly onCheck = (): void => {
-    if (!this.deps.verificar()) return;
+  // The slides view reports its own moves, so paging asks for no pass; nor does a check that
+  // found nothing yet (with no catalogue it may run as long as the screen does).
+  private readonly onAutoplay = (): boolean => {
+    this.deps.paginar();
+    return false;
+  };
+  private readonly onCheck = (): boolean => {
+    if (!this.deps.verificar()) return false;
     this.checked = true;
     this.check.stop();
+    return true;
   };
 
   constructor(private readonly deps: AdsTimersDeps) {}

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 
 import { PageFrame } from '../page-frame/page-frame';
 import { Slideshow } from '../slideshow/slideshow';
@@ -34,6 +34,7 @@ import {
 })
 export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly tom = MODULE_TONES.cardapio;
 
@@ -44,6 +45,14 @@ export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
   currentProduct: Produto | undefined = undefined;
   /** The list is the portrait placeholder, which advertises nothing. */
   hideOrderButton = false;
+
+  /** Another page lies over this one (or over the home screen that holds it). */
+  private coberto = false;
+  /** The home screen's portrait slot while the device is in landscape: built, never seen. */
+  private oculto = false;
+  /** Timers, image-load check and slides view stopped, for one of the two reasons above. */
+  private dormindo = false;
+  private pararGiros: (() => void) | undefined;
 
   private readonly timers = new AdsTimers({
     paginar: () => {
@@ -83,6 +92,11 @@ export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    if (this.embutido()) {
+      // Asleep before its first check: in landscape the slot runs nothing at all.
+      this.setOculto(this.device.currentOrientation() === 'landscape');
+      this.pararGiros = this.device.onOrientationChange((o) => this.setOculto(o === 'landscape'));
+    }
     this.timers.start(
       intervaloAutomatico(
         this.config.bool('modulos/venda_mais/slide_automatico'),
@@ -94,22 +108,53 @@ export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
   }
 
   override ngOnDestroy(): void {
+    this.pararGiros?.();
     this.timers.stop();
     super.ngOnDestroy();
   }
 
-  /** Back on top: the slides and the timers come back where they were. */
+  /** Back on top: the slides and the timers come back where they were, if the slot shows. */
   ionViewDidEnter(): void {
-    this.slides()?.retomar();
-    this.timers.resume();
-    this.retomarLista();
+    this.coberto = false;
+    this.aplicarSono();
   }
 
   /** Covered: no slides view and no timer while nobody sees it. */
   ionViewWillLeave(): void {
-    this.timers.pause();
-    this.slides()?.pausar();
-    this.pausarLista();
+    this.coberto = true;
+    this.aplicarSono();
+  }
+
+  /**
+   * The hidden slot also leaves change detection: its view is detached, so no pass checks it,
+   * and checked again as the turn to portrait shows it.
+   */
+  private setOculto(oculto: boolean): void {
+    if (oculto === this.oculto) return;
+    this.oculto = oculto;
+    if (oculto) {
+      this.aplicarSono();
+      this.cdr.detach();
+    } else {
+      this.cdr.reattach();
+      this.cdr.markForCheck();
+      this.aplicarSono();
+    }
+  }
+
+  private aplicarSono(): void {
+    const dormir = this.coberto || this.oculto;
+    if (dormir === this.dormindo) return;
+    this.dormindo = dormir;
+    if (dormir) {
+      this.timers.pause();
+      this.slides()?.pausar();
+      this.pausarLista();
+    } else {
+      this.slides()?.retomar();
+      this.timers.resume();
+      this.retomarLista();
+    }
   }
 
   // ---- What the template shows ----

@@ -20,6 +20,7 @@ import {
 import { PlayerControls } from './player-controls';
 import { PowerButton } from './power-button';
 import { SeekSlider } from './seek-slider';
+import { createScreen } from '../../testing/page-spec';
 
 describe('unit row', () => {
   const config = (ars: JsonValue | undefined, registros: JsonObject): JsonObject => ({
@@ -119,7 +120,7 @@ describe('power button', () => {
     { status: false, ligado: true, text: 'AR.POWER', on: false, dot: false },
     { status: false, ligado: false, text: 'AR.POWER', on: false, dot: false },
   ])('status $status, on $ligado: "$text"', ({ status, ligado, text, on, dot }) => {
-    const fixture = TestBed.createComponent(PowerHost);
+    const fixture = createScreen(PowerHost);
     fixture.componentInstance.status.set(status);
     fixture.componentInstance.ligado.set(ligado);
     fixture.detectChanges();
@@ -144,7 +145,7 @@ describe('player controls and slider', () => {
   });
 
   it('transport carries the player source; volume carries none', () => {
-    const fixture = TestBed.createComponent(PlayerControls);
+    const fixture = createScreen(PlayerControls);
     fixture.componentRef.setInput('modo', 'Bluetooth');
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -161,7 +162,7 @@ describe('player controls and slider', () => {
   });
 
   it('the slider sends only on release, as a whole percent', () => {
-    const fixture = TestBed.createComponent(SeekSlider);
+    const fixture = createScreen(SeekSlider);
     fixture.detectChanges();
     const range = (fixture.nativeElement as HTMLElement).querySelector('ion-range') as HTMLElement;
     range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 30 } }));
@@ -172,7 +173,7 @@ describe('player controls and slider', () => {
 
   it('the music clock does not move a held knob; after the release it does again', () => {
     store.som.tempo = 20;
-    const fixture = TestBed.createComponent(SeekSlider);
+    const fixture = createScreen(SeekSlider);
     fixture.detectChanges();
     const range = (fixture.nativeElement as HTMLElement).querySelector(
       'ion-range',

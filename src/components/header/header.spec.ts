@@ -13,6 +13,7 @@ import {
 } from '../../testing/fake-data-service';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { Header } from './header';
+import { createScreen, showChanges } from '../../testing/page-spec';
 
 /** The header as the frame of a menu page places it. */
 @Component({
@@ -68,7 +69,7 @@ describe('Header', () => {
       ],
     });
     config = TestBed.inject(ConfigService);
-    fixture = TestBed.createComponent(Stack);
+    fixture = createScreen(Stack);
     fixture.detectChanges();
   });
 
@@ -76,7 +77,7 @@ describe('Header', () => {
 
   it('highlights the host page module and shows icons only for configured modules', () => {
     config.get()['modulos'] = { ...(config.get()['modulos'] as object), cardapio: {}, tv: {} };
-    fixture.detectChanges();
+    showChanges(fixture);
     const slots = [...el().querySelectorAll<HTMLElement>('.slot')];
     expect(slots.map((s) => s.dataset['module'])).toEqual([
       'iluminacao',

@@ -6,7 +6,7 @@ import type { PageName } from '../../models/page-names';
 import type { ModuloId } from '../../models/suite';
 import { ConfigService } from '../../providers/config-service/config-service';
 import { PAGE_NAME, PAGE_REGISTRY, type PageEntry } from '../../providers/nav/page-registry';
-import { provideFakeScreen } from '../../testing/page-spec';
+import { createScreen, provideFakeScreen, showChanges } from '../../testing/page-spec';
 import { PageFrame } from './page-frame';
 
 /** The side header as the frame sees it: what it is handed. */
@@ -58,7 +58,7 @@ describe('PageFrame', () => {
   let name: string | null = null;
   function open(pageName: string | null): void {
     name = pageName;
-    fixture = TestBed.createComponent(HostPage);
+    fixture = createScreen(HostPage);
     fixture.detectChanges();
   }
 
@@ -103,7 +103,7 @@ describe('PageFrame', () => {
 
     // A snapshot that moves the help audio moves the header's; the screen can silence it.
     som.som['caminho_arquivo_audio_ajuda_fazer_pedido'] = 'assets/sounds/outro.mp3';
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(header()?.audioAjuda()).toBe('assets/sounds/outro.mp3');
     fixture.componentInstance.semAjuda.set(true);
     fixture.detectChanges();

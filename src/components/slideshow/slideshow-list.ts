@@ -1,6 +1,7 @@
 import type { ImagemSlide } from '../../models/suite';
 import type { Orientacao } from '../../providers/device/device';
 import { PageTimer } from '../../providers/screen/page-timer';
+import { requestRender } from '../../providers/screen/render';
 import {
   type ListaSlides,
   type Marcadores,
@@ -20,12 +21,6 @@ export interface SlideshowListDeps {
   onCleared?(): void;
   /** After each rebuild has settled on its list. */
   onRebuilt?(lista: ListaSlides): void;
-  /**
-   * Runs the image-load check's ticks where they cost no screen refresh (outside Angular), and
-   * the rebuild it may start back where the screen follows it. Both default to running in place.
-   */
-  quietly?(fn: () => void): void;
-  visibly?(fn: () => void): void;
 }
 
 /** The slides vanish at once and the new list comes this much later. */
@@ -63,16 +58,16 @@ export class SlideshowList {
     this.deps.onRebuilt?.(lista);
   };
 
-  private readonly onCheck = (): void => {
+  /** A run that finds the pictures in place changes nothing on screen: no pass for it. */
+  private readonly onCheck = (): boolean => {
     this.checkRuns++;
     if (precisaRecarregar(this.imagens.length, this.deps.fonte())) {
       this.stopCheck();
-      const rebuild = (): void => this.changeImagesByOrientation();
-      if (this.deps.visibly) this.deps.visibly(rebuild);
-      else rebuild();
-      return;
+      this.changeImagesByOrientation();
+      return true;
     }
     if (this.checkRuns >= IMAGE_CHECK_RUNS) this.stopCheck();
+    return false;
   };
 
   private readonly onTurn = (): void => this.changeImagesByOrientation();
@@ -103,9 +98,11 @@ export class SlideshowList {
     this.armCheck();
   }
 
+  /** The slides vanish at once: a turn of the device asks for no pass of its own. */
   changeImagesByOrientation(): void {
     this.imagens = EMPTY;
     this.deps.onCleared?.();
+    requestRender();
     this.rebuildTimer.once(REBUILD_DELAY_MS, this.onRebuildTimer);
   }
 
@@ -119,11 +116,7 @@ export class SlideshowList {
   }
 
   private armCheck(): void {
-    // Quiet ticks: a stack of home screens, each with its ads, must not refresh the screen
-    // every second for nothing.
-    const arm = (): void => this.imageCheck.every(IMAGE_CHECK_MS, this.onCheck);
-    if (this.deps.quietly) this.deps.quietly(arm);
-    else arm();
+    this.imageCheck.every(IMAGE_CHECK_MS, this.onCheck);
   }
 
   private stopCheck(): void {

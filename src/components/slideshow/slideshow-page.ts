@@ -1,4 +1,4 @@
-import { Directive, NgZone, OnDestroy, inject, viewChild } from '@angular/core';
+import { Directive, OnDestroy, inject, viewChild } from '@angular/core';
 
 import type { ImagemSlide, ImagensSuite } from '../../models/suite';
 import { DataService } from '../../providers/data-service/data-service';
@@ -18,8 +18,7 @@ import type { ListaSlides, Marcadores } from './slideshow-rules';
 export abstract class SlideshowPage implements OnDestroy {
   readonly dataService = inject(DataService);
   protected readonly nav = inject(NavService);
-  private readonly device = inject(DeviceService);
-  private readonly zone = inject(NgZone);
+  protected readonly device = inject(DeviceService);
   protected readonly slides = viewChild(Slideshow);
 
   private readonly lista: SlideshowList;
@@ -32,8 +31,6 @@ export abstract class SlideshowPage implements OnDestroy {
       onOrientationChange: (callback) => this.device.onOrientationChange(callback),
       onCleared: () => this.aoEsvaziar(),
       onRebuilt: (lista) => this.aoReconstruir(lista),
-      quietly: (fn) => this.zone.runOutsideAngular(fn),
-      visibly: (fn) => this.zone.run(fn),
     });
     this.lista.start();
   }

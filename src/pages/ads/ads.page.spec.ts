@@ -14,7 +14,7 @@ import {
 } from '../../testing/fake-data-service';
 import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
-import { provideFakeScreen } from '../../testing/page-spec';
+import { createScreen, provideFakeScreen, showChanges } from '../../testing/page-spec';
 import {
   getProductByImageName,
   intervaloAutomatico,
@@ -118,7 +118,7 @@ describe('AdsPage', () => {
 
   /** Builds the page and lets its first list settle. */
   function open(embutido = false): void {
-    fixture = TestBed.createComponent(AdsPage);
+    fixture = createScreen(AdsPage);
     fixture.componentRef.setInput('embutido', embutido);
     fixture.detectChanges();
     vi.advanceTimersByTime(100);
@@ -157,18 +157,19 @@ describe('AdsPage', () => {
     vi.useRealTimers();
   });
 
-  it('asks for the catalogue, then the order button opens the dialog of the product on screen', () => {
+  it('asks for the catalogue, then the order button opens the dialog of the product on screen', async () => {
     open();
     expect(store.cardapioBuscarProdutos).toHaveBeenCalledOnce();
     expect(el().querySelector('.order')?.textContent?.trim()).toBe('PEDIR');
 
-    // No catalogue yet: the check waits and the button leads to the ordering screen.
-    vi.advanceTimersByTime(1000);
+    // No catalogue yet: the check waits and the button leads to the ordering screen. The
+    // image-load check rebuilds the list meanwhile; the passes it asks for run between timers.
+    await vi.advanceTimersByTimeAsync(1000);
     click('.order');
     expect(nav.push).toHaveBeenLastCalledWith('CardapioFazerPedidoPage');
 
     store.cardapio.produtos = [{ id: 7 }, { id: 12, nome: 'Doze' }];
-    vi.advanceTimersByTime(200);
+    await vi.advanceTimersByTimeAsync(200);
     click('.order');
     expect(nav.push).toHaveBeenLastCalledWith('CardapioIncluirProdutoPage', {
       produto: store.cardapio.produtos[1],
@@ -301,5 +302,40 @@ describe('AdsPage', () => {
     expect(slides().retomar).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(3000);
     expect(slides().next).toHaveBeenCalledTimes(3);
+  });
+
+  it("the home screen's slot in landscape runs no timer and no check of its view until a turn shows it", () => {
+    configure({
+      botao_fazer_pedido_habilitado: true,
+      texto_botao_fazer_pedido: 'Pedir',
+      slide_automatico: true,
+      intervalo_segundos_slide_automatico: 1,
+    });
+    device.orientation = 'landscape';
+    open(true);
+    // Built all the same, so it asks for the catalogue as any new home screen does.
+    expect(store.cardapioBuscarProdutos).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+    showChanges(fixture);
+    expect(el().querySelector('.order')).toBeNull();
+
+    device.turn('portrait');
+    vi.advanceTimersByTime(100);
+    fixture.detectChanges();
+    expect(el().querySelector('.order')?.textContent?.trim()).toBe('PEDIR');
+    expect(
+      slides()
+        .imagens()
+        .map((i) => i.name),
+    ).toEqual(['venda_mais_V_12.png']);
+    // Paging, the product check (no catalogue yet) and the image-load check.
+    expect(vi.getTimerCount()).toBe(3);
+
+    device.turn('landscape');
+    expect(slides().pausar).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(100);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(10_000);
+    expect(slides().next).not.toHaveBeenCalled();
   });
 });

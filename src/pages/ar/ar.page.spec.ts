@@ -14,7 +14,7 @@ import {
   fakeDataService,
   provideFakeDataService,
 } from '../../testing/fake-data-service';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import { configurePage, createScreen, provideFakeScreen } from '../../testing/page-spec';
 import { mostraQuenteFrio, temperaturaTexto } from './ar-view';
 import { ArPage } from './ar.page';
 
@@ -51,7 +51,7 @@ describe('ArPage', () => {
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
 
   function open(): void {
-    fixture = TestBed.createComponent(ArPage);
+    fixture = createScreen(ArPage);
     fixture.detectChanges();
   }
 

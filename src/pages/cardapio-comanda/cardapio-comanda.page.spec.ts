@@ -10,7 +10,12 @@ import {
   fakeDataService,
   provideFakeDataService,
 } from '../../testing/fake-data-service';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import {
+  configurePage,
+  createScreen,
+  provideFakeScreen,
+  showChanges,
+} from '../../testing/page-spec';
 import { CardapioComandaPage } from './cardapio-comanda.page';
 
 describe('CardapioComandaPage', () => {
@@ -34,7 +39,7 @@ describe('CardapioComandaPage', () => {
       providers: [provideFakeDataService(store), provideFakeScreen()],
     });
     config = TestBed.inject(ConfigService);
-    fixture = TestBed.createComponent(CardapioComandaPage);
+    fixture = createScreen(CardapioComandaPage);
   });
 
   it('shows the amounts, zero included, and each line; a line of 0 has an empty amount', () => {
@@ -56,7 +61,7 @@ describe('CardapioComandaPage', () => {
 
     // A new snapshot shows at once.
     store.cardapio.pedidos = undefined;
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(cells('tbody tr')).toEqual([['CARDAPIO.NENHUM_PEDIDO_REALIZADO']]);
   });
 

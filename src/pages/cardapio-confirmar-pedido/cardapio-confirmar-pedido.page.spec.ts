@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -14,7 +14,12 @@ import {
 } from '../../testing/fake-data-service';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import {
+  configurePage,
+  createScreen,
+  provideFakeScreen,
+  showChanges,
+} from '../../testing/page-spec';
 import { CardapioConfirmarPedidoPage, HUB_AFTER_ORDER_MS } from './cardapio-confirmar-pedido.page';
 
 describe('CardapioConfirmarPedidoPage', () => {
@@ -26,8 +31,9 @@ describe('CardapioConfirmarPedidoPage', () => {
   let notices: FakeNotices;
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  /** The page as shown after its handlers, which the tests call as the buttons would. */
   const state = (): string => {
-    fixture.detectChanges();
+    showChanges(fixture);
     return el().querySelector('.state')?.classList[1] ?? '';
   };
   const page = (): CardapioConfirmarPedidoPage => fixture.componentInstance;
@@ -55,7 +61,7 @@ describe('CardapioConfirmarPedidoPage', () => {
         provideFakeScreen(),
       ],
     });
-    fixture = TestBed.createComponent(CardapioConfirmarPedidoPage);
+    fixture = createScreen(CardapioConfirmarPedidoPage);
   });
 
   afterEach(() => {

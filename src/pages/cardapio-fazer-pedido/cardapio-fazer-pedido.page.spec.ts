@@ -15,7 +15,12 @@ import {
 } from '../../testing/fake-data-service';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import {
+  configurePage,
+  createScreen,
+  provideFakeScreen,
+  showChanges,
+} from '../../testing/page-spec';
 import { enderecoPedidoExterno } from '../../providers/menu/menu-rules';
 import { nomeCurto } from './cardapio-fazer-pedido-view';
 import { CardapioFazerPedidoPage, IMAGE_REQUEST_DELAY_MS } from './cardapio-fazer-pedido.page';
@@ -42,7 +47,7 @@ describe('CardapioFazerPedidoPage', () => {
   const page = (): CardapioFazerPedidoPage => fixture.componentInstance;
 
   function open(): void {
-    fixture = TestBed.createComponent(CardapioFazerPedidoPage);
+    fixture = createScreen(CardapioFazerPedidoPage);
     page().ionViewWillEnter();
     fixture.detectChanges();
     page().ionViewDidEnter();
@@ -88,7 +93,7 @@ describe('CardapioFazerPedidoPage', () => {
     ]);
 
     page().openCategorySelect();
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(texts('.category')).toEqual(['BEBIDAS', 'DOCES']);
     all('.category')[0]?.click();
     fixture.detectChanges();
@@ -103,7 +108,7 @@ describe('CardapioFazerPedidoPage', () => {
     });
 
     page().selecionarGrupoProduto('DOCES');
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(cells('.products .head')).toEqual([['CARDAPIO.DESCRICAO', 'R$']]);
     expect(all('.row.product')).toHaveLength(0);
   });
@@ -115,7 +120,7 @@ describe('CardapioFazerPedidoPage', () => {
     store.cardapio.gruposProdutosPorNome = { BEBIDAS: store.cardapio.gruposProdutos[0] };
     page().selecionarGrupoProduto('BEBIDAS');
     page().ionViewWillEnter();
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(texts('.category-name')).toEqual(['BEBIDAS']);
     expect(all('.prompt')).toHaveLength(1);
   });
@@ -164,7 +169,7 @@ describe('CardapioFazerPedidoPage', () => {
       expect(slider()?.porVez).toBe(n);
       store.cardapio.gruposProdutosPorNome = { DOCES: { nome: 'DOCES' } };
       page().selecionarGrupoProduto('DOCES');
-      fixture.detectChanges();
+      showChanges(fixture);
       expect(slider()).toBeNull();
     },
   );
@@ -221,7 +226,7 @@ describe('CardapioFazerPedidoPage', () => {
 
     notices.alert.mockResolvedValueOnce({ role: 'remove', values: undefined });
     await page().removerItem(cola);
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(store.carrinho.items).toEqual([agua, gelo]);
     expect(texts('.cart .total')).toEqual(['CARDAPIO.TOTAL: R$ 5,00']);
   });

@@ -2,11 +2,9 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  NgZone,
   OnDestroy,
   computed,
   effect,
-  inject,
   input,
   output,
   untracked,
@@ -40,8 +38,6 @@ register();
   styleUrl: './highlights-slider.scss',
 })
 export class HighlightsSlider implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
-
   readonly titulo = input('');
   readonly destaques = input<readonly Produto[]>([]);
   /** Product id to picture. */
@@ -100,9 +96,10 @@ export class HighlightsSlider implements AfterViewInit, OnDestroy {
   // The paging touches only the strip's own DOM: no reason to re-render the screen for it.
   private start(): void {
     if (this.paging.pending || !this.pronto) return;
-    this.zone.runOutsideAngular(() =>
-      this.paging.every(HIGHLIGHTS_PAGING_MS, () => this.proximo()),
-    );
+    this.paging.every(HIGHLIGHTS_PAGING_MS, () => {
+      this.proximo();
+      return false;
+    });
   }
 
   private stop(): void {

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -14,7 +14,7 @@ import {
 } from '../../testing/fake-data-service';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import { configurePage, createScreen, provideFakeScreen } from '../../testing/page-spec';
 import { ADDED_TOAST_MS, CardapioIncluirProdutoPage } from './cardapio-incluir-produto.page';
 
 describe('CardapioIncluirProdutoPage', () => {
@@ -35,7 +35,7 @@ describe('CardapioIncluirProdutoPage', () => {
 
   /** Opens the dialog as the page stack does: the parameter first, then the first render. */
   function open(produto: unknown): void {
-    fixture = TestBed.createComponent(CardapioIncluirProdutoPage);
+    fixture = createScreen(CardapioIncluirProdutoPage);
     fixture.componentRef.setInput('produto', produto);
     fixture.detectChanges();
     page().ionViewDidEnter();

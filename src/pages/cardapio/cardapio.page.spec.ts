@@ -10,7 +10,7 @@ import {
   provideFakeDataService,
 } from '../../testing/fake-data-service';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import { configurePage, createScreen, provideFakeScreen } from '../../testing/page-spec';
 import { type EstadoHub, botoesHub } from './cardapio-view';
 import { CardapioPage } from './cardapio.page';
 
@@ -65,7 +65,7 @@ describe('CardapioPage', () => {
     );
 
   function open(): void {
-    fixture = TestBed.createComponent(CardapioPage);
+    fixture = createScreen(CardapioPage);
     fixture.detectChanges();
   }
 
@@ -86,7 +86,7 @@ describe('CardapioPage', () => {
     modulos['cardapio'] = { ...modulos['cardapio'], nome_botao: 'Cardápio da casa' };
   });
 
-  it('shows the buttons by their rules and opens each screen by name', () => {
+  it('shows the buttons by their rules and opens each screen by name', async () => {
     open();
     expect(captions()).toEqual([
       'CARDÁPIO DA CASA',
@@ -97,7 +97,11 @@ describe('CardapioPage', () => {
     const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
       '.hub-button',
     );
-    buttons.forEach((b) => b.click());
+    // One tap at a time: each move settles before the next tap.
+    for (const b of buttons) {
+      b.click();
+      await Promise.resolve();
+    }
     expect(nav.stack).toEqual([
       'HomePage',
       'CardapioImagensPage',

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -48,7 +48,11 @@ export class ConfiguracaoPage implements OnInit {
   private readonly socketPainel = inject(SocketPainelService);
   private readonly settings = inject(LocalSettings);
 
-  form: ConfiguracaoForm = { ip_fixo: false, orientacao_tela: null };
+  /**
+   * The stored values arrive after the dialog is up; a signal, so the dialog (a view of its own,
+   * outside the app's page tree) shows them when they come. The controls write into it.
+   */
+  readonly form = signal<ConfiguracaoForm>({ ip_fixo: false, orientacao_tela: null });
   /** The orientation's choices open in the app's own dialog. */
   readonly escolha = { cssClass: OVERLAY_CLASS };
   private loaded: Promise<void> = Promise.resolve();
@@ -59,7 +63,7 @@ export class ConfiguracaoPage implements OnInit {
       this.settings.get('ip_fixado'),
       this.settings.get('orientacao_tela'),
     ]).then(([ipFixado, orientacao]) => {
-      this.form = { ip_fixo: ipFixado === 'true', orientacao_tela: orientacao };
+      this.form.set({ ip_fixo: ipFixado === 'true', orientacao_tela: orientacao });
     });
   }
 
@@ -70,7 +74,7 @@ export class ConfiguracaoPage implements OnInit {
     try {
       // A save before storage answered would write the blank form over the stored values.
       await this.loaded;
-      const { ip_fixo, orientacao_tela } = this.form;
+      const { ip_fixo, orientacao_tela } = this.form();
       await this.settings.set('ip_fixado', String(ip_fixo));
       await this.settings.set('orientacao_tela', orientacao_tela ?? '');
       if (ip_fixo) {

@@ -14,7 +14,7 @@ import {
 import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
 import { type FakeNotices, fakeNotices, provideFakeNotices } from '../../testing/fake-notices';
-import { configurePage } from '../../testing/page-spec';
+import { configurePage, createScreen, showChanges } from '../../testing/page-spec';
 import { DiversosPage } from './diversos.page';
 
 describe('DiversosPage', () => {
@@ -33,7 +33,7 @@ describe('DiversosPage', () => {
     el().querySelector(`.menu-button[data-button="${id}"]`) as HTMLElement;
 
   async function open(): Promise<void> {
-    fixture = TestBed.createComponent(DiversosPage);
+    fixture = createScreen(DiversosPage);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -88,7 +88,7 @@ describe('DiversosPage', () => {
       pesquisa: { botao_diversos_habilitado: true, texto_botao: 'Sua opinião' },
       venda_mais: { habilitado_outros: false, texto_botao: 'Ofertas' },
     });
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(captions()).toEqual(['SUA OPINIÃO', 'OFERTAS']);
     // The size stays that of the count at creation.
     expect(el().querySelector('.buttons')?.className).toContain('medio');

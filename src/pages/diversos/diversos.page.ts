@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageFrame } from '../../components/page-frame/page-frame';
@@ -39,17 +39,30 @@ export class DiversosPage implements BillScreen {
 
   /** A bill request of this page is waiting for its reply. */
   solicitandoConta = false;
-  /** How many buttons the configuration enables; sets their size. */
-  totalButtons = 0;
-  /** The ads button's flag, fixed for the life of the page. */
-  adsAtivoOutros = false;
+  /**
+   * Worked out once the platform is ready, which may be after the screen is up (a signal, so it
+   * shows then): the ads button's flag, fixed for the life of the page, and how many buttons the
+   * configuration enables, which sets their size.
+   */
+  private readonly pronto = signal({ adsAtivoOutros: false, totalButtons: 0 });
 
   constructor() {
     void this.device.ready().then(() => {
       const config = this.config.get();
-      this.adsAtivoOutros = adsAtivoOutros(this.dataService.geral, config);
-      this.totalButtons = botoesConfigurados(config, this.adsAtivoOutros).length;
+      const ads = adsAtivoOutros(this.dataService.geral, config);
+      this.pronto.set({
+        adsAtivoOutros: ads,
+        totalButtons: botoesConfigurados(config, ads).length,
+      });
     });
+  }
+
+  get adsAtivoOutros(): boolean {
+    return this.pronto().adsAtivoOutros;
+  }
+
+  get totalButtons(): number {
+    return this.pronto().totalButtons;
   }
 
   // ---- What the template shows ----

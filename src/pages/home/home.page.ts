@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdsPage } from '../../components/ads/ads';
@@ -57,13 +57,14 @@ export class HomePage {
   readonly sequenciaAvancadaCliques = GESTURES.settings;
   readonly sequenciaSair = GESTURES.exit;
 
-  appVersionNumber: string | undefined = undefined;
+  /** "test" in test mode until the device's version arrives. */
+  readonly appVersionNumber = signal<string | undefined>(undefined);
 
   constructor() {
-    if (this.dataService.testMode) this.appVersionNumber = 'test';
+    if (this.dataService.testMode) this.appVersionNumber.set('test');
     void this.device.ready().then(async () => {
       try {
-        this.appVersionNumber = await this.device.appVersion();
+        this.appVersionNumber.set(await this.device.appVersion());
       } catch (err) {
         console.warn('[HomePage] no app version', err instanceof Error ? err.message : err);
       }

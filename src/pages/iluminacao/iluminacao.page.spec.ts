@@ -12,7 +12,7 @@ import {
   provideFakeDataService,
 } from '../../testing/fake-data-service';
 import { FakeDevice, provideFakeDevice } from '../../testing/fake-device';
-import { configurePage } from '../../testing/page-spec';
+import { configurePage, createScreen } from '../../testing/page-spec';
 import { classeIcone as classeIconeBrilho } from '../../components/device-controls/device-view';
 import { gradienteCor } from './iluminacao-view';
 import { IluminacaoPage } from './iluminacao.page';
@@ -30,7 +30,7 @@ describe('IluminacaoPage', () => {
 
   /** Builds the page and lets the platform report ready. */
   async function open(): Promise<void> {
-    fixture = TestBed.createComponent(IluminacaoPage);
+    fixture = createScreen(IluminacaoPage);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();

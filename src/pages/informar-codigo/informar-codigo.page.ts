@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -33,14 +33,15 @@ export class InformarCodigoPage implements OnInit {
   private readonly notices = inject(NoticesService);
 
   codigo = '';
-  appVersionNumber: string | undefined;
+  /** Arrives from the device after the screen is up. */
+  readonly appVersionNumber = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     void this.device
       .ready()
       .then(() => this.device.appVersion())
       .then(
-        (version) => (this.appVersionNumber = version),
+        (version) => this.appVersionNumber.set(version),
         () => undefined,
       );
   }

@@ -11,7 +11,12 @@ import {
   fakeDataService,
   provideFakeDataService,
 } from '../../testing/fake-data-service';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import {
+  configurePage,
+  createScreen,
+  provideFakeScreen,
+  showChanges,
+} from '../../testing/page-spec';
 import {
   IntervaloPower,
   botoesPersonalizados,
@@ -120,7 +125,7 @@ describe('PagesControleAvancadoPage', () => {
     });
     const config = TestBed.inject(ConfigService).get();
     tv1 = (config.modulos as { tv: Record<string, JsonObject> }).tv['tv1'] as JsonObject;
-    fixture = TestBed.createComponent(PagesControleAvancadoPage);
+    fixture = createScreen(PagesControleAvancadoPage);
     fixture.detectChanges();
   });
 
@@ -173,12 +178,12 @@ describe('PagesControleAvancadoPage', () => {
 
   it('groups follow the active TV’s switches; an unknown TV keeps only the main row', () => {
     tv1['habilitar_teclado_avancado_numerico'] = false;
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(el().querySelector('.keypad')).toBeNull();
     expect(el().querySelector('.pad')).not.toBeNull();
 
     store.tv.ativa = 42;
-    fixture.detectChanges();
+    showChanges(fixture);
     expect(el().querySelector('.pad, .keypad, .custom')).toBeNull();
     el().querySelector<HTMLElement>('.power-button')?.click();
     expect(sent()).toEqual([['tvAlternarPower']]);

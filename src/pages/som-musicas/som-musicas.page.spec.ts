@@ -1,5 +1,4 @@
 import { UpperCasePipe } from '@angular/common';
-import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { EstiloMusica } from '../../models/suite';
@@ -8,7 +7,7 @@ import {
   fakeDataService,
   provideFakeDataService,
 } from '../../testing/fake-data-service';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import { configurePage, createScreen, provideFakeScreen } from '../../testing/page-spec';
 import { getContainerClassName, linhaFaixa, varianteEstilo } from './som-musicas-view';
 import { SomMusicasPage } from './som-musicas.page';
 
@@ -57,7 +56,7 @@ describe('SomMusicasPage', () => {
     // The store binds the active style to the first entry of that name.
     store.som.musicas.estilos = [rock, { nome: 'Pop' }, { nome: 'Rock', caminho: '/r' }];
     store.som.musicas.estiloAtivo = rock;
-    const fixture = TestBed.createComponent(SomMusicasPage);
+    const fixture = createScreen(SomMusicasPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const tiles = [...el.querySelectorAll<HTMLElement>('.style')];
@@ -72,7 +71,7 @@ describe('SomMusicasPage', () => {
 
   it('an empty style list shows no grid', () => {
     store.som.musicas.estilos = [];
-    const fixture = TestBed.createComponent(SomMusicasPage);
+    const fixture = createScreen(SomMusicasPage);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('.styles')).toBeNull();
   });

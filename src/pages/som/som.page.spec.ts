@@ -12,7 +12,7 @@ import {
   provideFakeDataService,
 } from '../../testing/fake-data-service';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import { configurePage, createScreen, provideFakeScreen } from '../../testing/page-spec';
 import { SomPage } from './som.page';
 
 describe('SomPage', () => {
@@ -33,12 +33,12 @@ describe('SomPage', () => {
     { musicas: false, bluetooth: true, pages: ['SomBluetoothPage'] },
     // Never a USB button, and with both flags off only power, track and slider stay.
     { musicas: false, bluetooth: false, pages: [] },
-  ])('flags $musicas/$bluetooth: sources $pages', ({ musicas, bluetooth, pages }) => {
+  ])('flags $musicas/$bluetooth: sources $pages', async ({ musicas, bluetooth, pages }) => {
     const som = (TestBed.inject(ConfigService).get().modulos as { som: Record<string, unknown> })
       .som;
     som['musicas_habilitado'] = musicas;
     som['bluetooth_habilitado'] = bluetooth;
-    const fixture = TestBed.createComponent(SomPage);
+    const fixture = createScreen(SomPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const sources = [...el.querySelectorAll<HTMLElement>('.source')];
@@ -48,8 +48,11 @@ describe('SomPage', () => {
     expect(el.querySelector('app-seek-slider')).not.toBeNull();
 
     // The word under the circle opens the player too; opening sends nothing; the active
-    // source carries the mark.
-    for (const source of sources) source.querySelector<HTMLElement>('.caption')?.click();
+    // source carries the mark. One tap at a time: each move settles before the next tap.
+    for (const source of sources) {
+      source.querySelector<HTMLElement>('.caption')?.click();
+      await Promise.resolve();
+    }
     expect(store.calls).toEqual([]);
     expect(nav.stack).toEqual(['HomePage', ...pages]);
     expect(sources.map((s) => s.classList.contains('current'))).toEqual(

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -26,7 +26,8 @@ export class StartPage implements OnInit {
   private readonly socketPainel = inject(SocketPainelService);
   private readonly settings = inject(LocalSettings);
 
-  appVersionNumber: string | undefined;
+  /** Arrives from the device after the screen is up. */
+  readonly appVersionNumber = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     // Every way from here leads to home under the loading wait, which open within
@@ -46,7 +47,7 @@ export class StartPage implements OnInit {
 
   private async onReady(): Promise<void> {
     void this.device.appVersion().then(
-      (version) => (this.appVersionNumber = version),
+      (version) => this.appVersionNumber.set(version),
       () => undefined,
     );
     const pinned = await this.settings.get('ip_fixado_valor');

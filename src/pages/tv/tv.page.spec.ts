@@ -14,7 +14,7 @@ import {
   provideFakeDataService,
 } from '../../testing/fake-data-service';
 import { type FakeNavService, fakeNavService, provideFakeNavService } from '../../testing/fake-nav';
-import { configurePage, provideFakeScreen } from '../../testing/page-spec';
+import { configurePage, createScreen, provideFakeScreen } from '../../testing/page-spec';
 import { aplicarFallbackControleAvancado } from '../../components/device-controls/tv-remote';
 import { botaoControleAvancado } from './tv-view';
 import { TvPage } from './tv.page';
@@ -108,7 +108,7 @@ describe('TvPage', () => {
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
 
   function open(): void {
-    fixture = TestBed.createComponent(TvPage);
+    fixture = createScreen(TvPage);
     fixture.detectChanges();
   }
 

@@ -450,12 +450,15 @@ export function atualizarTempoMusica(state: MusicState): void {
   if (tempo !== undefined) state.som.tempo = tempo;
 }
 
-/** One tick of the music clock: the position moves only while playing and short of the end. */
-export function avancarRelogioMusica(state: MusicState): void {
-  if (state.Playing && state.audioCurrentTime < state.audioDuration) {
-    state.audioCurrentTime += 1;
-    atualizarTempoMusica(state);
-  }
+/**
+ * One tick of the music clock: the position moves only while playing and short of the end.
+ * True when it moved.
+ */
+export function avancarRelogioMusica(state: MusicState): boolean {
+  if (!(state.Playing && state.audioCurrentTime < state.audioDuration)) return false;
+  state.audioCurrentTime += 1;
+  atualizarTempoMusica(state);
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConfigService } from '../config-service/config-service';
+import { followRenders } from '../screen/render';
 import { SocketPainelService } from '../socket-painel/socket-painel';
 import { SoundService } from '../sound-service/sound-service';
 import { ToolsService } from '../tools-service/tools-service';
@@ -228,5 +229,29 @@ describe('DataService', () => {
     vi.advanceTimersByTime(1000);
     expect(store.audioCurrentTime).toBe(11);
     expect(store.som.tempo).toBe(11);
+  });
+
+  it('moves the suite time and the music on one timer, asking for a pass only when either shows', () => {
+    expect(vi.getTimerCount()).toBe(1);
+    const marks = vi.fn<() => void>();
+    const stop = followRenders({ markForCheck: marks });
+    try {
+      const at = new Date(2026, 6, 14, 14, 5, 57).getTime();
+      store.geral = { DataHora: at };
+      vi.advanceTimersByTime(2000);
+      expect(store.geral.DataHora).toBe(at + 2000);
+      expect(marks).not.toHaveBeenCalled();
+      // 14:06 on the home clock.
+      vi.advanceTimersByTime(1000);
+      expect(marks).toHaveBeenCalledOnce();
+      Object.assign(store, { Playing: true, audioDuration: 100, audioCurrentTime: 10 });
+      vi.advanceTimersByTime(2000);
+      expect(store.audioCurrentTime).toBe(12);
+      expect(store.geral.DataHora).toBe(at + 5000);
+      expect(marks).toHaveBeenCalledTimes(3);
+      expect(vi.getTimerCount()).toBe(1);
+    } finally {
+      stop();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -35,6 +35,7 @@ import { DeviceService } from '../device/device';
 import { NavService } from '../nav/nav.service';
 import type { LinkStore } from '../socket-painel/link-ports';
 import { SocketPainelService } from '../socket-painel/socket-painel';
+import { requestRender } from '../screen/render';
 import { SoundService } from '../sound-service/sound-service';
 import { ToolsService } from '../tools-service/tools-service';
 import {
@@ -43,7 +44,6 @@ import {
   DEFAULT_LOGO,
   ajustarCaminhosDados,
   atualizarTempoMusica,
-  avancarRelogioMusica,
   defaultAr,
   defaultArAtivoConfig,
   defaultCardapio,
@@ -70,8 +70,8 @@ import {
   ProductImages,
 } from './product-images';
 import { ReplyWaiter, type ResultadoRetorno, type RetornoCallback } from './reply-waiter';
+import { CLOCK_MS, avancarRelogios } from './suite-clock';
 
-const MUSIC_CLOCK_MS = 1000;
 const DEMO_ESTILOS = ['Rock', 'Pop', 'Sertanejo'] as const;
 
 /**
@@ -89,7 +89,6 @@ export class DataService implements LinkStore, SuiteState {
   private readonly sound = inject(SoundService);
   private readonly tools = inject(ToolsService);
   private readonly device = inject(DeviceService);
-  private readonly zone = inject(NgZone);
   private readonly idle = new IdleControl({
     config: this.config,
     geral: () => this.geral,
@@ -104,8 +103,6 @@ export class DataService implements LinkStore, SuiteState {
     device: this.device,
     // A failed read must leave the orientation as it is, so the raw store is read here.
     storage: { get: async (key) => (await Preferences.get({ key })).value },
-    // The document listeners run outside Angular; the timers' work must show on screen.
-    runInZone: (fn) => this.zone.run(fn),
   });
 
   // Suite sections: defaults until the first full snapshot replaces them.
@@ -164,15 +161,20 @@ export class DataService implements LinkStore, SuiteState {
     popToRoot: () => this.nav.popToRoot(),
     onProductListChange: () => this.productListChangeListener.next(true),
   };
-  /** Runs for the whole life of the store, like the store itself. */
-  private readonly musicClock: ReturnType<typeof setInterval>;
+  /**
+   * The suite clock and the music clock, one timer for the whole life of the store; a tick asks
+   * for a pass only when it moved something a screen shows.
+   */
+  private readonly clock: ReturnType<typeof setInterval>;
 
   constructor() {
     this.tools.dataService = this;
     this.prompts = createConnectionPrompts(this.injector, {
       atualizarOrientacao: () => this.atualizarOrientacao(),
     });
-    this.musicClock = setInterval(() => avancarRelogioMusica(this), MUSIC_CLOCK_MS);
+    this.clock = setInterval(() => {
+      if (avancarRelogios(this)) requestRender();
+    }, CLOCK_MS);
   }
 
   // ---- Adoption (the link calls these) ----

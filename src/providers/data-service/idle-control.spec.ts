@@ -27,7 +27,6 @@ interface Fakes {
     unlockOrientation: ReturnType<typeof vi.fn>;
   };
   stored: Record<string, string>;
-  runInZone: ReturnType<typeof vi.fn>;
 }
 
 /** A store around the idle control: a page stack of names, a device that remembers brightness. */
@@ -66,7 +65,6 @@ function make(config: JsonObject = {}): Fakes {
     if (leaving === 'PagesOffPage') await idle.ligarTela();
     return true;
   });
-  const runInZone = vi.fn((fn: () => void) => fn());
   const modal: { name?: string } = {};
   const deps: IdleControlDeps = {
     config: {
@@ -90,10 +88,9 @@ function make(config: JsonObject = {}): Fakes {
     },
     device,
     storage: { get: (key) => Promise.resolve(stored[key] ?? null) },
-    runInZone,
   };
   const idle = new IdleControl(deps);
-  return { idle, config, geral, link, stack, push, pop, device, stored, runInZone, modal };
+  return { idle, config, geral, link, stack, push, pop, device, stored, modal };
 }
 
 const ads = (flags: JsonObject, seconds = 60): JsonObject => ({
@@ -126,7 +123,6 @@ describe('IdleControl', () => {
       expect(f.push).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(f.push).toHaveBeenCalledExactlyOnceWith('PagesOffPage');
-      expect(f.runInZone).toHaveBeenCalledTimes(1);
       // Unarmed until the next activity.
       vi.advanceTimersByTime(3600_000);
       expect(f.push).toHaveBeenCalledTimes(1);

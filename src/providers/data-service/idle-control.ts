@@ -34,8 +34,6 @@ export interface IdleControlDeps {
     unlockOrientation(): Promise<void>;
   };
   readonly storage: { get(key: typeof ORIENTACAO_KEY): Promise<string | null> };
-  /** Runs `fn` inside Angular: the activity listeners, and so the timers, live outside it. */
-  runInZone(fn: () => void): void;
 }
 
 /** Below this the guest would see the screen go dark while still reading. */
@@ -75,17 +73,16 @@ export class IdleControl {
   /** Bumped by each wake, so a screen-off still waiting for the brightness gives way. */
   private wakes = 0;
 
-  // Timer callbacks made once: arming allocates nothing but the handle.
-  private readonly inZoneIdle = (): void => {
+  // Timer callbacks made once: arming allocates nothing but the handle. What they open shows
+  // through the page stack, which asks for the pass.
+  private readonly onIdleTimer = (): void => {
     this.idleTimeoutID = undefined;
     this.idleGoInactive();
   };
-  private readonly inZoneAds = (): void => {
+  private readonly onAdsTimer = (): void => {
     this.idleVendaMaisTimeoutID = undefined;
     this.adsExpired();
   };
-  private readonly onIdleTimer = (): void => this.deps.runInZone(this.inZoneIdle);
-  private readonly onAdsTimer = (): void => this.deps.runInZone(this.inZoneAds);
 
   constructor(private readonly deps: IdleControlDeps) {}
 

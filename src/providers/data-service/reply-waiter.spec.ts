@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
+import { followRenders } from '../screen/render';
 import { ReplyWaiter, RETORNO_MAX_CHECKS, type ResultadoRetorno } from './reply-waiter';
 
 const reply = (type: string, success = true, message = 'ok'): Record<string, unknown> => ({
@@ -202,6 +203,20 @@ describe('ReplyWaiter', () => {
     if (answer) waiter.receberRetorno(answer);
     await vi.advanceTimersByTimeAsync(answer ? 1000 : TIMEOUT_MS);
     await expect(result).resolves.toEqual(expected);
+  });
+
+  it('asks for a pass when a wait ends, not at the checks that find nothing', () => {
+    const marks = vi.fn<() => void>();
+    onTestFinished(followRenders({ markForCheck: marks }));
+    waiter.aguardarRetorno('create-order', () => undefined);
+    vi.advanceTimersByTime(5000);
+    expect(marks).not.toHaveBeenCalled();
+    waiter.receberRetorno(reply('create-order'));
+    vi.advanceTimersByTime(1000);
+    expect(marks).toHaveBeenCalledOnce();
+    waiter.aguardarRetorno('request-recipe', () => undefined);
+    vi.advanceTimersByTime(TIMEOUT_MS);
+    expect(marks).toHaveBeenCalledTimes(2);
   });
 
   it('survives a throwing callback', () => {

@@ -1,5 +1,6 @@
 import type { Retorno } from '../../models/suite';
 import { isRecord } from '../../models/suite-guards';
+import { requestRender } from '../screen/render';
 
 /** Checks come this far apart, the first one this long after the wait starts. */
 export const RETORNO_POLL_MS = 1000;
@@ -102,10 +103,12 @@ export class ReplyWaiter {
   }
 }
 
+/** The caller shows how its request went: a pass follows, and so what its promise form starts. */
 function notify(callback: RetornoCallback, retorno: Retorno | undefined, isTimeout: boolean): void {
   try {
     callback(retorno, isTimeout);
   } catch (err) {
     console.error('[aguardarRetorno] callback failed', err instanceof Error ? err.message : err);
   }
+  requestRender();
 }

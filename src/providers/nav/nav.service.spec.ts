@@ -12,6 +12,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PAGE_NAMES, type PageName } from '../../models/page-names';
+import { followRenders, requestRender } from '../screen/render';
 import { NavService, type PageHooks } from './nav.service';
 import { PAGE_NAME, PAGE_REGISTRY, type PageEntry } from './page-registry';
 
@@ -89,6 +90,7 @@ describe('NavService over ion-nav', () => {
     appRef = TestBed.inject(ApplicationRef);
     // As a bootstrapped root component is: each pass of the application starts from it.
     appRef.attachView(shell.componentRef.hostView);
+    shell.componentRef.onDestroy(followRenders(shell.changeDetectorRef));
     nav.attach(navEl, shell.componentInstance.pages);
     await nav.setRoot('HomePage');
   });
@@ -255,10 +257,16 @@ describe('NavService over ion-nav', () => {
   });
 
   describe('change detection', () => {
+    /** One pass of the application, as a panel message or a timer asks for it. */
+    const pass = (): void => {
+      requestRender();
+      appRef.tick();
+    };
+
     /** The pages whose template one pass of the application evaluates. */
     const checkedByPass = (): PageName[] => {
       world.renders.clear();
-      appRef.tick();
+      pass();
       return [...world.renders.keys()];
     };
 
@@ -272,7 +280,7 @@ describe('NavService over ion-nav', () => {
       await nav.push('IluminacaoPage');
       await nav.push('PagesOffPage');
       world.text = 'adopted while covered';
-      appRef.tick();
+      pass();
       expect(
         navEl.querySelector('[data-name="IluminacaoPage"] p')?.textContent,
         'covered pages are left alone',

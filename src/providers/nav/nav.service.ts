@@ -3,7 +3,6 @@ import {
   EnvironmentInjector,
   Injectable,
   Injector,
-  NgZone,
   Type,
   ViewContainerRef,
   inject,
@@ -15,6 +14,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import type { PageName } from '../../models/page-names';
+import { requestRender } from '../screen/render';
 import { PAGE_NAME, PAGE_REGISTRY } from './page-registry';
 
 /** Hooks a page may implement; the stack calls them by these names. */
@@ -58,7 +58,6 @@ const LIFECYCLE = [
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly zone = inject(NgZone);
   private readonly registry = inject(PAGE_REGISTRY);
 
   private nav: HTMLIonNavElement | undefined;
@@ -171,6 +170,8 @@ export class NavService {
     await modal.present();
     const result = await modal.onDidDismiss<T>();
     if (this.modalName === name) this.modalName = undefined;
+    // What the opener does with the result shows on the pages beneath.
+    requestRender();
     return { data: result.data, role: result.role };
   }
 
@@ -204,6 +205,8 @@ export class NavService {
         return false;
       } finally {
         this.pending--;
+        // The page that came and whatever the caller does once the move is done.
+        requestRender();
       }
     });
     this.queue = next.catch(() => undefined);
@@ -246,11 +249,9 @@ export class NavService {
 
   private readonly delegate: FrameworkDelegate = {
     attachViewToDom: (container, component, props, cssClasses) =>
-      this.zone.run(() =>
-        this.attachView(container, component as Type<PageHooks>, props, cssClasses),
-      ),
+      this.attachView(container, component as Type<PageHooks>, props, cssClasses),
     removeViewFromDom: (_container, element: HTMLElement) => {
-      this.zone.run(() => this.detachView(element));
+      this.detachView(element);
       return Promise.resolve();
     },
   };
@@ -302,8 +303,11 @@ export class NavService {
       this.activeName = record.name;
       this.setChecked(record, true);
     }
-    // Leaving the zone runs a pass, which now includes the page coming back.
-    this.zone.run(() => record.ref.instance[hook]?.());
+    record.ref.instance[hook]?.();
+    // The page coming on top is checked now, before the move shows it, with what its hook set;
+    // the rest of what a hook changed shows with the pass it asks for.
+    if (hook === 'ionViewWillEnter') record.ref.changeDetectorRef.detectChanges();
+    requestRender();
     if (hook === 'ionViewDidLeave') this.setChecked(record, false);
   }
 

@@ -3,8 +3,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
+import { followRenders } from '../screen/render';
 import { NoticesService, key, plain } from './notices';
 
 describe('NoticesService', () => {
@@ -125,6 +126,22 @@ describe('NoticesService', () => {
     expect(wait.shown).toBe(true);
     await wait.close();
     expect(loading.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('asks for a pass once each notice answers, failed ones included, for what its caller does next', async () => {
+    const marks = vi.fn<() => void>();
+    onTestFinished(followRenders({ markForCheck: marks }));
+    const closed = notices.alert({ message: plain('x') });
+    expect(marks).not.toHaveBeenCalled();
+    await closed;
+    expect(marks).toHaveBeenCalledOnce();
+    alerts.create.mockRejectedValueOnce(new Error('no overlay host'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await notices.alert({ message: plain('x') });
+    await notices.toast({ message: plain('x'), durationMs: 1000 });
+    const wait = await notices.wait(plain('x'));
+    await wait.close();
+    expect(marks).toHaveBeenCalledTimes(5);
   });
 
   it('says a wait that would not show was not shown, and takes it off the page', async () => {

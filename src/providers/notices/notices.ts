@@ -10,6 +10,7 @@ import type {
 } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { renderAfter } from '../screen/render';
 
 /**
  * A text of a notice: a translation key, looked up when the notice is shown, or a text shown as
@@ -113,7 +114,9 @@ function fieldValues(
 /**
  * The one way screens talk to the guest outside their own layout: alert dialogs, toasts and
  * blocking waits. Call sites say what to show; texts are translated at the moment they appear.
- * Nothing here throws: a notice that cannot be shown is logged and resolves as dismissed.
+ * Nothing here throws: a notice that cannot be shown is logged and resolves as dismissed. Each
+ * answer comes from outside the screens' templates (a dialog's own button, a timer), so a pass
+ * follows it for what the caller does next.
  */
 @Injectable({ providedIn: 'root' })
 export class NoticesService {
@@ -149,7 +152,22 @@ export class NoticesService {
   }
 
   /** Shows an alert and resolves when it is closed, with the role of what closed it. */
-  async alert(notice: AlertNotice): Promise<AlertOutcome> {
+  alert(notice: AlertNotice): Promise<AlertOutcome> {
+    return renderAfter(this.showAlert(notice));
+  }
+
+  /** Shows a toast for its time; resolves once it is up. */
+  toast(notice: ToastNotice): Promise<void> {
+    return renderAfter(this.showToast(notice));
+  }
+
+  /** A blocking overlay with a caption that a tap beside it does not close. */
+  async wait(message: NoticeText, extra: WaitOptions = {}): Promise<WaitHandle> {
+    const handle = await renderAfter(this.showWait(message, extra));
+    return { shown: handle.shown, close: () => renderAfter(handle.close()) };
+  }
+
+  private async showAlert(notice: AlertNotice): Promise<AlertOutcome> {
     try {
       await this.tablesLoaded();
       const buttons = (notice.buttons ?? [key('GERAL.OK')]).map((b, i) =>
@@ -187,8 +205,7 @@ export class NoticesService {
     }
   }
 
-  /** Shows a toast for its time; resolves once it is up. */
-  async toast(notice: ToastNotice): Promise<void> {
+  private async showToast(notice: ToastNotice): Promise<void> {
     try {
       await this.tablesLoaded();
       const options: ToastOptions = {
@@ -204,8 +221,7 @@ export class NoticesService {
     }
   }
 
-  /** A blocking overlay with a caption that a tap beside it does not close. */
-  async wait(message: NoticeText, extra: WaitOptions = {}): Promise<WaitHandle> {
+  private async showWait(message: NoticeText, extra: WaitOptions): Promise<WaitHandle> {
     let el: HTMLIonLoadingElement | undefined;
     try {
       await this.tablesLoaded();

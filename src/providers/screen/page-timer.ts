@@ -1,6 +1,9 @@
+import { requestRender } from './render';
+
 /**
  * The one timer handle a page owns. Arming it again first cancels what was pending, so a page
- * never runs two chains of the same timer; the page calls `stop()` when it goes.
+ * never runs two chains of the same timer; the page calls `stop()` when it goes. What a run
+ * changes shows on screen: a pass follows it.
  */
 export class PageTimer {
   private handle: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -12,14 +15,20 @@ export class PageTimer {
     this.handle = setTimeout(() => {
       this.handle = undefined;
       fn();
+      requestRender();
     }, ms);
   }
 
-  /** Runs `fn` every `ms` until stopped. */
-  every(ms: number, fn: () => void): void {
+  /**
+   * Runs `fn` every `ms` until stopped. A run that returns false changed nothing on screen and
+   * asks for no pass: a check that mostly finds nothing to do costs no refresh.
+   */
+  every(ms: number, fn: () => unknown): void {
     this.stop();
     this.repeating = true;
-    this.handle = setInterval(fn, ms);
+    this.handle = setInterval(() => {
+      if (fn() !== false) requestRender();
+    }, ms);
   }
 
   get pending(): boolean {
@@ -47,6 +56,7 @@ export class PageTimers {
     const handle = setTimeout(() => {
       this.handles.delete(handle);
       fn();
+      requestRender();
     }, ms);
     this.handles.add(handle);
   }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { DataService } from '../data-service/data-service';
 import { DeviceService } from '../device/device';
@@ -28,16 +28,21 @@ export class ScreenService {
   private readonly data = inject(DataService);
   private readonly device = inject(DeviceService);
 
-  /** False until the platform is ready, then the device class. */
-  isOnTablet = false;
+  /** Set once the platform is ready; a signal, so the screens that read it show it then. */
+  private readonly tablet = signal(false);
 
   private fonte: unknown = undefined;
   private fundoValor = fundoCss(undefined);
 
   constructor() {
     void this.device.ready().then(() => {
-      this.isOnTablet = this.device.isTablet();
+      this.tablet.set(this.device.isTablet());
     });
+  }
+
+  /** False until the platform is ready, then the device class. */
+  get isOnTablet(): boolean {
+    return this.tablet();
   }
 
   /** The background of a page: the page frame's content takes it. */

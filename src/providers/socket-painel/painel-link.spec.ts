@@ -1,9 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 
 import { COMANDOS_SOCKET } from '../../models/comandos-socket';
+import { followRenders } from '../screen/render';
 import { SocketOne } from '../socket-one/socket-one';
 import type { LinkStore, LinkUi } from './link-ports';
 import { PainelLink, type LinkTimers, type PainelLinkOptions } from './painel-link';
@@ -536,8 +537,14 @@ describe('PainelLink receiving', () => {
     expect(store.processarDadosJson.mock.calls).toEqual([[dados], [dados], [dados]]);
   });
 
-  it('passes each panel message on in the form the store takes', async () => {
+  it('passes each panel message on in the form the store takes, then asks the screens to show it', async () => {
     const { store } = await linkUp();
+    // The mark comes after the store took the message.
+    const marks: number[] = [];
+    const handled = (): number =>
+      Object.values(store).reduce((n, fn) => n + fn.mock.calls.length, 0);
+    const stop = followRenders({ markForCheck: () => marks.push(handled()) });
+    onTestFinished(stop);
     const url = 'data:image/png;base64,iVBORw0KGgo=';
     const retorno = { type: 'create-order', success: false, message: 'Sem estoque' };
     const cases: [string, unknown, Mock, unknown[]][] = [
@@ -556,9 +563,11 @@ describe('PainelLink receiving', () => {
     ];
     for (const [event, payload, handler, args] of cases) {
       const before = handler.mock.calls.length;
+      const asked = marks.length;
       painel.tablet.emit(event, payload);
       await until(() => handler.mock.calls.length === before + 1);
       expect(handler.mock.calls[before]).toEqual(args);
+      expect(marks.slice(asked)).toEqual([handled()]);
     }
   });
 

@@ -1,5 +1,6 @@
 import { COMANDOS_SOCKET, type ComandoSocket } from '../../models/comandos-socket';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/json';
+import { requestRender } from '../screen/render';
 import {
   SocketOne,
   reconnectionDelay,
@@ -471,7 +472,10 @@ export class PainelLink {
     this.noStore('receberRetorno', (s) => s.receberRetorno({ ...retorno, type }));
   }
 
-  /** A store fault must not escape into the socket client and break the link. */
+  /**
+   * A store fault must not escape into the socket client and break the link. Every panel message
+   * and link event reaches the store here, so here the screens are asked to show what it took.
+   */
   private noStore(tag: string, chamada: (store: LinkStore) => void): void {
     const store = this.dataService;
     if (!store) return;
@@ -480,6 +484,7 @@ export class PainelLink {
     } catch (err) {
       console.error(`[SocketPainel][${tag}]`, descreverErro(err));
     }
+    requestRender();
   }
 
   private async naTela(tag: string, passo: () => Promise<void>): Promise<void> {

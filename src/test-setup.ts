@@ -1,2 +1,0 @@
-import 'zone.js';
-import 'zone.js/plugins/vitest-patch';
