@@ -1,9 +1,12 @@
 /*
  * A tablet runs for days: many snapshots and page moves must not grow its heap, its live
- * timers or its elements. Drives the production build in Chromium against a simulator:
+ * timers or its elements. The heap is judged without the engine's optimised machine code, which
+ * grows by about 1 MB over the 100 rounds as more of the frameworks' and the app's functions run
+ * often enough to be optimised, and then levels off; it is shown beside. Drives the production
+ * build in Chromium against a simulator:
  * - 100 rounds of snapshots and moves between home and a module screen: the heap after the
  *   last round (collected first) within 5 % of the 10th, the same live timers and elements;
- *   a quick run takes 20 rounds and judges the heap by its trend from the 10th round on, drawn
+ *   a quick run takes 30 rounds and judges the heap by its trend from the 10th round on, drawn
  *   out to the 100th;
  * - rounds of guest orders, then of ads slide changes: the last round's heap within 10 % of
  *   the second's, the same timers and elements.
@@ -13,10 +16,11 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type { Simulator } from '../simulator/main';
 import { homeViaLighting, openConnectedApp, shown } from './app-session';
+import { compiledCodeBytes } from './heap-snapshot';
 import { amount, line, note, progress, runBench, timesFloor } from './report';
 import { slope } from './stats';
 
-const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? amount(100, 20));
+const ROUNDS = Number(process.env['SOAK_ROUNDS'] ?? amount(100, 30));
 /** The round the last one is held to: by then the page stack has reached its bound. */
 const BASE_ROUND = 10;
 const SNAPSHOTS_PER_ROUND = Number(process.env['SOAK_SNAPSHOTS'] ?? 50);
@@ -33,7 +37,9 @@ const ORDER_ROUNDS = amount(8, 3);
 const OTHER_HEAP_TARGET = 1.1;
 
 interface Sample {
+  /** The collected heap less the optimised machine code. */
   heap: number;
+  code: number;
   timers: number;
   nodes: number;
 }
@@ -41,11 +47,12 @@ interface Sample {
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const code = await compiledCodeBytes(cdp);
   const timers = await page.evaluate(() =>
     (window as unknown as { __liveTimers(): number }).__liveTimers(),
   );
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: usedSize, timers, nodes };
+  return { heap: usedSize - code, code, timers, nodes };
 }
 
 /**
@@ -65,25 +72,28 @@ function judge(
   if (!first || !last || rows.length <= base) throw new Error(`${label}: too few rounds`);
   const mb = (b: number): number => b / 1e6;
   const heaps = rows.map((r) => mb(r.heap).toFixed(2)).join(' ');
+  const code =
+    `machine code ${mb(first.code).toFixed(2)} MB at round ${base}, ` +
+    `${mb(last.code).toFixed(2)} MB at round ${rows.length}`;
   const floorName = `round ${base}`;
   if (trend === undefined) {
     line({
-      name: `${label}: heap after round ${rows.length}`,
+      name: `${label}: heap less machine code after round ${rows.length}`,
       value: mb(last.heap),
       unit: 'MB',
       floor: { value: mb(first.heap), name: floorName },
       targets: [timesFloor(heapTarget)],
-      detail: `heap by round (MB): ${heaps}`,
+      detail: `heap by round (MB): ${heaps}; ${code}`,
     });
   } else {
     const growth = slope(rows.slice(base - 1).map((r) => r.heap));
     line({
-      name: `${label}: heap drawn out to ${trend} rounds after round ${base}`,
+      name: `${label}: heap less machine code drawn out to ${trend} rounds after round ${base}`,
       value: mb(first.heap + growth * trend),
       unit: 'MB',
       floor: { value: mb(first.heap), name: floorName },
       targets: [timesFloor(heapTarget)],
-      detail: `growth ${(growth / 1e3).toFixed(1)} kB per round; heap by round (MB): ${heaps}`,
+      detail: `growth ${(growth / 1e3).toFixed(1)} kB per round; heap by round (MB): ${heaps}; ${code}`,
     });
   }
   line({

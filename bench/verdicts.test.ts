@@ -1,6 +1,7 @@
 // What decides a benchmark's verdict: the bound, the round trips counted, the heap's trend.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { machineCodeBytes } from './heap-snapshot';
 import { atMost, meets, timesFloor } from './report';
 import { entryFiles, neededFiles, roundTrips, staticImports, type Request } from './round-trips';
 import { slope } from './stats';
@@ -119,5 +120,54 @@ void describe('the heap trend', () => {
   void it('reads a flat heap as no growth and one sample as none', () => {
     assert.equal(slope([5, 5, 5]), 0);
     assert.equal(slope([5]), 0);
+  });
+});
+
+void describe("the heap's machine code", () => {
+  const meta = {
+    node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+    node_types: [['object', 'closure', 'code', 'string', 'native'], [], [], [], []],
+    edge_fields: ['type', 'name_or_index', 'to_node'],
+    edge_types: [['element', 'internal', 'property'], [], []],
+  };
+  const strings = [
+    'Object',
+    'system / InstructionStream',
+    'system / BytecodeArray',
+    'system / ProtectedFixedArray',
+    'system / SharedFunctionInfo',
+    'system / SharedFunctionInfoWrapper',
+    'system / WeakArrayList',
+    'dependent_code',
+    'system / Map',
+  ];
+  // Rows of [type, name, id, self_size, edge_count]; node n starts at n * 5.
+  const nodes = [
+    ...[0, 0, 1, 40, 0], // an object
+    ...[2, 1, 3, 1000, 0], // machine code
+    ...[2, 2, 5, 500, 0], // bytecode
+    ...[2, 3, 7, 300, 0], // deopt table
+    ...[2, 4, 9, 56, 0], // a function record
+    ...[1, 1, 11, 64, 0], // a closure that merely bears a code name
+    ...[4, 5, 13, 8, 0], // the wrapper optimised code reaches a function record by
+    ...[4, 6, 15, 200, 0], // a shape's list of the code relying on it
+    ...[4, 6, 17, 900, 0], // another list, named by index 7 in an element edge
+    ...[2, 8, 19, 80, 3], // the shape
+  ];
+  const edges = [...[1, 7, 7 * 5], ...[0, 7, 8 * 5], ...[1, 7, 7 * 5]];
+
+  void it('sums the optimised code and its bookkeeping, leaving the rest of the heap', () => {
+    assert.equal(
+      machineCodeBytes({ snapshot: { meta }, nodes, edges, strings }),
+      1000 + 300 + 8 + 200,
+    );
+  });
+
+  void it('refuses a snapshot that does not say which nodes are code', () => {
+    const bare = { ...meta, node_types: [['object'], [], [], [], []] };
+    assert.throws(
+      () => machineCodeBytes({ snapshot: { meta: bare }, nodes, edges, strings }),
+      /without code sizes/,
+    );
   });
 });

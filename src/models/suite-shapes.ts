@@ -1,6 +1,7 @@
 import type { SomSuite } from './suite';
 import {
   ForbiddenKeyError,
+  type IdKey,
   type Rule,
   anyList,
   anyRecord,
@@ -87,8 +88,8 @@ const produtos = uniqueListOf(
 const LOGGED_IDS = 10;
 const LOGGED_ID_CHARS = 16;
 
-function idsForLog(ids: readonly string[]): string {
-  const shown = ids.slice(0, LOGGED_IDS).map((id) => id.slice(0, LOGGED_ID_CHARS));
+function idsForLog(ids: readonly IdKey[]): string {
+  const shown = ids.slice(0, LOGGED_IDS).map((id) => String(id).slice(0, LOGGED_ID_CHARS));
   const more = ids.length - shown.length;
   return shown.join(', ') + (more > 0 ? ` (+${more})` : '');
 }
@@ -204,47 +205,49 @@ const geral = record({
 /** The configuration stays opaque (typed lookups read it); the store needs `modulos/ar`. */
 const config = record({ modulos: record({ ar: anyRecord }, ['ar']) }, ['modulos']);
 
-const SNAPSHOT = ruleTable({
-  config,
-  ar,
-  tv,
-  som,
-  iluminacao,
-  cardapio,
-  geral,
-  testMode: bool,
-  iluminacaoFuncoes: listOf(
-    record({
-      nome: text,
-      id: num,
-      numero_botao: num,
-      rele: num,
-      categoria: text,
-      tipo: text,
-      intervalo: num,
-      mostrar_estado: bool,
-      status: bool,
-    }),
-  ),
-  faixaNome: text,
-  playing: bool,
-  audioDuration: num,
-  audioCurrentTime: num,
-  questions: listOf(
-    record({
-      id,
-      type: text,
-      survey: text,
-      required: bool,
-      response: anyList,
-      marker1: text,
-      marker2: text,
-    }),
-  ),
-  answers: tableOf(record({ options: anyList, answer: text })),
-  pesquisaRespondida: bool,
-});
-const SNAPSHOT_REQUIRED = ['config', 'ar', 'tv', 'som', 'iluminacao', 'cardapio', 'geral'];
+const SNAPSHOT = ruleTable(
+  {
+    config,
+    ar,
+    tv,
+    som,
+    iluminacao,
+    cardapio,
+    geral,
+    testMode: bool,
+    iluminacaoFuncoes: listOf(
+      record({
+        nome: text,
+        id: num,
+        numero_botao: num,
+        rele: num,
+        categoria: text,
+        tipo: text,
+        intervalo: num,
+        mostrar_estado: bool,
+        status: bool,
+      }),
+    ),
+    faixaNome: text,
+    playing: bool,
+    audioDuration: num,
+    audioCurrentTime: num,
+    questions: listOf(
+      record({
+        id,
+        type: text,
+        survey: text,
+        required: bool,
+        response: anyList,
+        marker1: text,
+        marker2: text,
+      }),
+    ),
+    answers: tableOf(record({ options: anyList, answer: text })),
+    pesquisaRespondida: bool,
+  },
+  ['config', 'ar', 'tv', 'som', 'iluminacao', 'cardapio', 'geral'],
+);
 
 /**
  * Normalises a full snapshot in place. Not ok: a forbidden key somewhere, or the first required
@@ -252,7 +255,7 @@ const SNAPSHOT_REQUIRED = ['config', 'ar', 'tv', 'som', 'iluminacao', 'cardapio'
  */
 export function normaliseSnapshot(dados: Record<string, unknown>): Verdict {
   return verdict(() => {
-    const part = normaliseFields(dados, SNAPSHOT, SNAPSHOT_REQUIRED);
+    const part = normaliseFields(dados, SNAPSHOT);
     if (part !== undefined) return part;
     // The active style is re-bound by name, so it needs the list it comes from.
     const musicas = (dados['som'] as SomSuite).musicas;
@@ -278,16 +281,19 @@ const controleTv = record(
   ['tv'],
 );
 
-const IMAGE_SET = ruleTable({
-  Background: nonEmptyText,
-  Logo: text,
-  Cardapio: slides,
-  Promocoes: slides,
-  VendaMais: slides,
-  ControleAvancado: nullable(listOf(controleTv)),
-});
+const IMAGE_SET = ruleTable(
+  {
+    Background: nonEmptyText,
+    Logo: text,
+    Cardapio: slides,
+    Promocoes: slides,
+    VendaMais: slides,
+    ControleAvancado: nullable(listOf(controleTv)),
+  },
+  ['Background'],
+);
 
 /** Normalises an image set in place; not ok without a Background or with a forbidden key. */
 export function normaliseImageSet(set: Record<string, unknown>): Verdict {
-  return verdict(() => normaliseFields(set, IMAGE_SET, ['Background']));
+  return verdict(() => normaliseFields(set, IMAGE_SET));
 }

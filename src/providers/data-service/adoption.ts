@@ -26,6 +26,7 @@ import {
   hasForbiddenKey,
   idKey,
   isForbiddenKey,
+  type IdKey,
   isRecord,
   sameId,
 } from '../../models/suite-guards';
@@ -356,8 +357,8 @@ function rebindSelectedGroup(
 }
 
 /** The first product per id, and whether any id came twice. */
-function indexById(list: readonly Produto[]): { index: Map<string, Produto>; unique: boolean } {
-  const index = new Map<string, Produto>();
+function indexById(list: readonly Produto[]): { index: Map<IdKey, Produto>; unique: boolean } {
+  const index = new Map<IdKey, Produto>();
   let unique = true;
   for (let i = 0; i < list.length; i++) {
     const produto = list[i];
@@ -385,7 +386,7 @@ export function mergeProdutos(held: Produto[], pushed: readonly Produto[]): void
   // The panel lists its catalogue in the same order each time. While the held ids are unique,
   // the held product at the same position, when its id matches, is the first with that id; the
   // index is built only once the two orders part.
-  let index: Map<string, Produto> | undefined;
+  let index: Map<IdKey, Produto> | undefined;
   let unique = uniqueIds.has(held);
   if (!unique) ({ index, unique } = indexById(held));
   for (let i = 0; i < pushed.length; i++) {
@@ -397,7 +398,7 @@ export function mergeProdutos(held: Produto[], pushed: readonly Produto[]): void
       else index = indexById(held).index;
     }
     if (index !== undefined) {
-      const key = String(novo.id);
+      const key = idKey(novo.id) as IdKey;
       atual = index.get(key);
       if (atual === undefined) {
         held.push(novo);

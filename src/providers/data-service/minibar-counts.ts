@@ -1,6 +1,6 @@
 import type { PageName } from '../../models/page-names';
 import type { GrupoProdutos, ItemFrigobar, PedidoFrigobar, Produto } from '../../models/suite';
-import { idKey } from '../../models/suite-guards';
+import { idKey, type IdKey } from '../../models/suite-guards';
 
 /*
  * The minibar counts live on the product entries of the snapshot's groups. Each snapshot brings
@@ -90,7 +90,7 @@ export interface ContagensHeld {
  */
 export function manterContagens(held: ContagensHeld, grupos: readonly GrupoProdutos[]): void {
   if (held.contagemFrigobar?.emCurso !== true) return;
-  const contagens = new Map<string, number[]>();
+  const contagens = new Map<IdKey, number[]>();
   for (const grupo of gruposDoFrigobar(held.cardapio.gruposProdutos)) {
     for (const produto of produtosDe(grupo)) {
       const k = idKey(produto.id);
@@ -101,7 +101,7 @@ export function manterContagens(held: ContagensHeld, grupos: readonly GrupoProdu
     }
   }
   if (contagens.size === 0) return;
-  const usadas = new Map<string, number>();
+  const usadas = new Map<IdKey, number>();
   for (const grupo of gruposDoFrigobar(grupos)) {
     for (const produto of produtosDe(grupo)) {
       const k = idKey(produto.id);
