@@ -117,17 +117,6 @@ async function busyNow(cdp: CDPSession): Promise<{ busy: number; at: number }> {
 }
 
 /**
- * A full collection in the session's page, as the engine would run one some time after the
- * load or a page move. An idle window taken right after either would otherwise measure the
- * engine shrinking the heap they left (up to several full collections, 0.2 to 0.3 % of a 20 s
- * window in the blank app and the tablet alike) rather than what the page runs while idle;
- * what the page itself allocates while idle is still collected inside the window.
- */
-export async function collectGarbage(cdp: CDPSession): Promise<void> {
-  await cdp.send('HeapProfiler.collectGarbage');
-}
-
-/**
  * The share of the main thread busy over `ms`, in percent, at `throttle` times CPU slow-down
  * (reset to none afterwards). The session must have `Performance.enable`d.
  */

@@ -2,13 +2,13 @@
  * An idle tablet: the main thread's busy share over windows of 20 s at 4x CPU throttling, with
  * home on screen and a connected simulator and nothing happening, then with the screen-off
  * page on top. The floor is a blank Ionic app with the router (bench/blank-app), idle in
- * another tab over the same windows. Both heaps are collected before each window.
+ * another tab over the same windows.
  * Run: npx tsx bench/idle.bench.ts [--quick]
  */
 import type { CDPSession, Page } from '@playwright/test';
 import type { JsonObject } from '../src/models/json';
 import { openConnectedApp, screenOff, shown } from './app-session';
-import { BLANK_LABEL, busyPercent, collectGarbage, newContext, serveBuild } from './browser';
+import { BLANK_LABEL, busyPercent, newContext, serveBuild } from './browser';
 import { readyButtonCheck } from './in-page';
 import { amount, atMost, progress, runBench, sampledLine } from './report';
 
@@ -47,8 +47,6 @@ async function main(): Promise<void> {
       await page.waitForTimeout(2000);
       for (let i = 0; i < WINDOWS; i++) {
         progress(step, i + 1, WINDOWS);
-        // Both heaps collected first: the engine's shrinking after the load is no idle work.
-        await Promise.all([collectGarbage(appCdp), collectGarbage(blankCdp)]);
         const [a, f] = await Promise.all([
           busyPercent(appCdp, WINDOW_MS, THROTTLE),
           busyPercent(blankCdp, WINDOW_MS, THROTTLE),

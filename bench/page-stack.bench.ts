@@ -5,7 +5,7 @@
  * - one change-detection pass of the whole app (ApplicationRef.tick, as the app runs it after a
  *   socket message, a timer or a tap), timed in the page; a probe that ran no pass fails;
  * - the main thread's busy share while the screen-off page sits on top (median of a few
- *   windows of 6 s, the heap collected before each), at 4x CPU throttling.
+ *   windows of 6 s), at 4x CPU throttling.
  * Each full-stack figure is judged against its fresh-stack floor from the same run: covered
  * pages leave change detection, so a full stack may cost at most a quarter more.
  * Run: npx tsx bench/page-stack.bench.ts [--quick]
@@ -16,7 +16,7 @@ import { baseEnvironment } from '../src/environments/environment.base';
 import type { Simulator } from '../simulator/main';
 import { catchAppRef, passRounds } from './angular-probe';
 import { homeViaLighting, openConnectedApp, screenOff, wake } from './app-session';
-import { busyPercent, collectGarbage } from './browser';
+import { busyPercent } from './browser';
 import { amount, line, progress, runBench, sampledLine, timesFloor } from './report';
 import { median } from './stats';
 
@@ -42,8 +42,6 @@ async function screenOffBusy(page: Page, cdp: CDPSession, step: string): Promise
   const shares: number[] = [];
   for (let i = 0; i < SCREEN_OFF_WINDOWS; i++) {
     progress(step, i + 1, SCREEN_OFF_WINDOWS);
-    // The heap the moves left is collected first, for either stack alike.
-    await collectGarbage(cdp);
     shares.push(await busyPercent(cdp, SCREEN_OFF_WINDOW_MS, THROTTLE));
   }
   await wake(page);
