@@ -16,7 +16,12 @@ describe('DataService', () => {
   let store: DataService;
   let nav: FakeNavService;
   let device: FakeDevice;
-  const link = { connected: false, enviarMestre: vi.fn() };
+  const link = {
+    connected: false,
+    enviarMestre: vi.fn(),
+    startIdle: vi.fn(),
+    stopIdle: vi.fn(() => Promise.resolve()),
+  };
   const translate = { getCurrentLang: vi.fn(() => 'pt'), use: vi.fn() };
   const sound = { PlayEffect: vi.fn() };
 
@@ -231,7 +236,7 @@ describe('DataService', () => {
     expect(store.som.tempo).toBe(11);
   });
 
-  it('moves the suite time and the music on one timer, asking for a pass only when either shows', () => {
+  it('moves the suite time and the music on one timer, asking for a pass only when either shows', async () => {
     expect(vi.getTimerCount()).toBe(1);
     const marks = vi.fn<() => void>();
     const stop = followRenders({ markForCheck: marks });
@@ -250,6 +255,16 @@ describe('DataService', () => {
       expect(store.geral.DataHora).toBe(at + 5000);
       expect(marks).toHaveBeenCalledTimes(3);
       expect(vi.getTimerCount()).toBe(1);
+
+      // Under the screen-off page both clocks run on and ask for nothing; the wake asks again.
+      await store.desligarTela();
+      vi.advanceTimersByTime(60_000);
+      expect(store.audioCurrentTime).toBe(72);
+      expect(marks).toHaveBeenCalledTimes(3);
+      await store.ligarTela();
+      marks.mockClear();
+      vi.advanceTimersByTime(1000);
+      expect(marks).toHaveBeenCalledOnce();
     } finally {
       stop();
     }

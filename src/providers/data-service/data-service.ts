@@ -163,7 +163,8 @@ export class DataService implements LinkStore, SuiteState {
   };
   /**
    * The suite clock and the music clock, one timer for the whole life of the store; a tick asks
-   * for a pass only when it moved something a screen shows.
+   * for a pass only when it moved something a screen shows, and never under the screen-off page
+   * (the wake's page move shows the time it has reached).
    */
   private readonly clock: ReturnType<typeof setInterval>;
 
@@ -173,7 +174,7 @@ export class DataService implements LinkStore, SuiteState {
       atualizarOrientacao: () => this.atualizarOrientacao(),
     });
     this.clock = setInterval(() => {
-      if (avancarRelogios(this)) requestRender();
+      if (avancarRelogios(this) && !this.idle.telaDesligada) requestRender();
     }, CLOCK_MS);
   }
 

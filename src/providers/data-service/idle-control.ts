@@ -72,6 +72,8 @@ export class IdleControl {
   private removingScreenOff = false;
   /** Bumped by each wake, so a screen-off still waiting for the brightness gives way. */
   private wakes = 0;
+  /** From the screen-off page's arrival to the wake: nothing the clocks move is on screen. */
+  private dark = false;
 
   // Timer callbacks made once: arming allocates nothing but the handle. What they open shows
   // through the page stack, which asks for the pass.
@@ -147,8 +149,14 @@ export class IdleControl {
     return includesAny(text, list);
   }
 
+  /** The screen-off page is up: a change of the suite time or the music shows nowhere. */
+  get telaDesligada(): boolean {
+    return this.dark;
+  }
+
   /** Screen off: remember the brightness, go dark, and let the link drop quietly. */
   async desligarTela(): Promise<void> {
+    this.dark = true;
     const wakes = this.wakes;
     let brightness: number;
     try {
@@ -167,6 +175,7 @@ export class IdleControl {
   /** Wake: light the screen, revive the link, and take the screen-off page away if it is on top. */
   async ligarTela(): Promise<void> {
     this.wakes++;
+    this.dark = false;
     const level = this.lastBrightness === 0 ? 1 : this.lastBrightness;
     this.deps.device.setBrightness(level).catch(ignore);
     try {
