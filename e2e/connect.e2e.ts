@@ -6,6 +6,7 @@ import {
   connectByCode,
   control,
   expect,
+  frames,
   ipToCode,
   keepScreenshot,
   test,
@@ -249,6 +250,29 @@ test('the disconnect order ends the link quietly and shows the start screen', as
   await expect(button(page, 'Ler QR Code').locator('visible=true')).toBeVisible();
   await expect(page.getByText(LOST)).toHaveCount(0);
   await expect.poll(() => connections(sim)).toBe(0);
+});
+
+test('home made ahead on the code screen asks for the empty catalogue once, on the new link', async ({
+  page,
+  sim,
+}) => {
+  await control(sim, 'POST', '/patch', { cardapio: { produtos: [], gruposProdutos: [] } });
+  // Home is wanted on "connect", before the first snapshot says the panel is connected.
+  await connectByCode(page, sim);
+  expect(await frames(sim, 34)).toEqual([]);
+  await control(sim, 'POST', '/disconnect-order');
+  await button(page, 'Inserir Código').locator('visible=true').click();
+  // The old home under the start screen, and the one made ahead, hidden.
+  await expect(page.locator('page-home')).toHaveCount(2);
+  await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeHidden();
+  await control(sim, 'DELETE', '/log');
+
+  await typeCode(page, ipToCode(sim.host));
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect.poll(async () => (await frames(sim, 34)).length).toBe(1);
+  await expect(page.getByText(LOADING)).toBeHidden({ timeout: 10_000 });
+  expect(await frames(sim, 34)).toHaveLength(1);
+  expect(await sessionsStarted(sim)).toBe(2);
 });
 
 test('a pinned address connects from every start screen; a pinned panel away leaves it up', async ({

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -24,7 +24,7 @@ export const INVALID_CODE_TOAST_MS = 8000;
   templateUrl: './informar-codigo.page.html',
   styleUrl: './informar-codigo.page.scss',
 })
-export class InformarCodigoPage implements OnInit {
+export class InformarCodigoPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavService);
@@ -36,6 +36,8 @@ export class InformarCodigoPage implements OnInit {
   /** Arrives from the device after the screen is up. */
   readonly appVersionNumber = signal<string | undefined>(undefined);
 
+  private cancelPrepare: (() => void) | undefined;
+
   ngOnInit(): void {
     void this.device
       .ready()
@@ -44,6 +46,20 @@ export class InformarCodigoPage implements OnInit {
         (version) => this.appVersionNumber.set(version),
         () => undefined,
       );
+  }
+
+  // Home is made while the guest types, so that the press only connects and shows the wait.
+  ionViewDidEnter(): void {
+    this.cancelPrepare ??= this.nav.prepareRootWhenIdle('HomePage');
+  }
+
+  ionViewWillLeave(): void {
+    this.ngOnDestroy();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelPrepare?.();
+    this.cancelPrepare = undefined;
   }
 
   async inserirCodigo(): Promise<void> {

@@ -39,10 +39,6 @@ export class IonicLinkUi implements LinkUi {
     if (isPageName(pageName)) this.nav.prepareRoot(pageName);
   }
 
-  dropPrepared(): void {
-    this.nav.dropPrepared();
-  }
-
   async popToRoot(): Promise<void> {
     await this.nav.popToRoot();
   }
