@@ -31,18 +31,12 @@ async function sessionsStarted(sim: Simulator): Promise<number> {
   return ((await control(sim, 'GET', '/state')) as { sessionsStarted: number }).sessionsStarted;
 }
 
-/** Notes every loading overlay that comes up, however briefly. */
+/** Notes every loading overlay that comes up, however briefly (one built ahead is not up). */
 async function watchLoadings(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { loadingsSeen: number };
     w.loadingsSeen = 0;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        r.addedNodes.forEach((n) => {
-          if (n.nodeName === 'ION-LOADING') w.loadingsSeen++;
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener('ionLoadingWillPresent', () => w.loadingsSeen++);
   });
 }
 
@@ -268,7 +262,8 @@ test('home made ahead on the code screen asks for the empty catalogue once, on t
   await control(sim, 'DELETE', '/log');
 
   await typeCode(page, ipToCode(sim.host));
-  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeVisible();
+  await expect(page.locator('page-home')).toHaveCount(1);
   await expect.poll(async () => (await frames(sim, 34)).length).toBe(1);
   await expect(page.getByText(LOADING)).toBeHidden({ timeout: 10_000 });
   expect(await frames(sim, 34)).toHaveLength(1);

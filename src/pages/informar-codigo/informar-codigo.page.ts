@@ -48,9 +48,9 @@ export class InformarCodigoPage implements OnInit, OnDestroy {
       );
   }
 
-  // Home is made while the guest types, so that the press only connects and shows the wait.
+  // Home and the wait are made while the guest types, so that the press only connects.
   ionViewDidEnter(): void {
-    this.cancelPrepare ??= this.nav.prepareRootWhenIdle('HomePage');
+    this.cancelPrepare ??= this.socketPainel.prepararTentativa();
   }
 
   ionViewWillLeave(): void {

@@ -66,6 +66,10 @@ class FakeUi implements LinkUi {
   prepareRoot(pageName: string): void {
     this.prepared.push(pageName);
   }
+  prepareAttempt(pageName: string): () => void {
+    this.prepared.push(`ahead:${pageName}`);
+    return () => undefined;
+  }
   onResume(callback: () => void): void {
     this.resume = callback;
   }

@@ -195,6 +195,14 @@ export class PainelLink {
     } while (fim === 'falhou' && options.retry === true);
   }
 
+  /**
+   * A screen that leads to an attempt has home and the loading overlay made while the guest is
+   * still on it, so that the press only connects and presents. Returns what cancels it.
+   */
+  prepararTentativa(): () => void {
+    return this.ui.prepareAttempt('HomePage');
+  }
+
   /** Handlers, connect request, then the state of the client at the end of the window. */
   async conectarPainelMestre(): Promise<boolean> {
     const geracao = this.geracao;
