@@ -54,12 +54,11 @@ export class InformarCodigoPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.ngOnDestroy();
+    this.stopPreparing();
   }
 
   ngOnDestroy(): void {
-    this.cancelPrepare?.();
-    this.cancelPrepare = undefined;
+    this.stopPreparing();
   }
 
   async inserirCodigo(): Promise<void> {
@@ -78,6 +77,11 @@ export class InformarCodigoPage implements OnInit, OnDestroy {
 
   voltar(): void {
     void this.nav.push('StartPage');
+  }
+
+  private stopPreparing(): void {
+    this.cancelPrepare?.();
+    this.cancelPrepare = undefined;
   }
 
   private async invalidCode(): Promise<void> {
