@@ -6,6 +6,7 @@ import {
   connectByCode,
   control,
   expect,
+  frames,
   ipToCode,
   keepScreenshot,
   test,
@@ -30,18 +31,12 @@ async function sessionsStarted(sim: Simulator): Promise<number> {
   return ((await control(sim, 'GET', '/state')) as { sessionsStarted: number }).sessionsStarted;
 }
 
-/** Notes every loading overlay that comes up, however briefly. */
+/** Notes every loading overlay that comes up, however briefly (one built ahead is not up). */
 async function watchLoadings(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { loadingsSeen: number };
     w.loadingsSeen = 0;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        r.addedNodes.forEach((n) => {
-          if (n.nodeName === 'ION-LOADING') w.loadingsSeen++;
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener('ionLoadingWillPresent', () => w.loadingsSeen++);
   });
 }
 
@@ -249,6 +244,30 @@ test('the disconnect order ends the link quietly and shows the start screen', as
   await expect(button(page, 'Ler QR Code').locator('visible=true')).toBeVisible();
   await expect(page.getByText(LOST)).toHaveCount(0);
   await expect.poll(() => connections(sim)).toBe(0);
+});
+
+test('home made ahead on the code screen asks for the empty catalogue once, on the new link', async ({
+  page,
+  sim,
+}) => {
+  await control(sim, 'POST', '/patch', { cardapio: { produtos: [], gruposProdutos: [] } });
+  // Home is wanted on "connect", before the first snapshot says the panel is connected.
+  await connectByCode(page, sim);
+  expect(await frames(sim, 34)).toEqual([]);
+  await control(sim, 'POST', '/disconnect-order');
+  await button(page, 'Inserir Código').locator('visible=true').click();
+  // The old home under the start screen, and the one made ahead, hidden.
+  await expect(page.locator('page-home')).toHaveCount(2);
+  await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeHidden();
+  await control(sim, 'DELETE', '/log');
+
+  await typeCode(page, ipToCode(sim.host));
+  await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeVisible();
+  await expect(page.locator('page-home')).toHaveCount(1);
+  await expect.poll(async () => (await frames(sim, 34)).length).toBe(1);
+  await expect(page.getByText(LOADING)).toBeHidden({ timeout: 10_000 });
+  expect(await frames(sim, 34)).toHaveLength(1);
+  expect(await sessionsStarted(sim)).toBe(2);
 });
 
 test('a pinned address connects from every start screen; a pinned panel away leaves it up', async ({

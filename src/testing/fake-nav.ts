@@ -78,6 +78,7 @@ export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService
     length: () => Promise.resolve(stack.length),
     prefetch: vi.fn<NavService['prefetch']>(() => Promise.resolve()),
     prepareRoot: vi.fn<NavService['prepareRoot']>(),
+    prepareRootWhenIdle: vi.fn<NavService['prepareRootWhenIdle']>(() => () => undefined),
     dropPrepared: vi.fn<NavService['dropPrepared']>(),
     push: vi.fn<NavService['push']>((name, params, origin = 'tap') =>
       run({ move: 'push', name, params, origin }, () => (stack.push(name), true)),

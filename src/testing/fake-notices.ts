@@ -20,6 +20,7 @@ export function fakeNotices(): FakeNotices {
     wait: vi.fn<Surface['wait']>(() =>
       Promise.resolve({ shown: true, close: () => Promise.resolve() }),
     ),
+    prepareWait: vi.fn<Surface['prepareWait']>(),
     text: vi.fn<Surface['text']>((t) =>
       t === undefined ? undefined : 'key' in t ? t.key : t.text,
     ),

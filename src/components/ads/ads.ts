@@ -93,7 +93,10 @@ export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (this.embutido()) {
-      // Asleep before its first check: in landscape the slot runs nothing at all.
+      // The slot sleeps until its home screen enters: a home made ahead runs nothing while
+      // hidden, and in landscape the slot runs nothing at all.
+      this.coberto = true;
+      this.aplicarSono();
       this.setOculto(this.device.currentOrientation() === 'landscape');
       this.pararGiros = this.device.onOrientationChange((o) => this.setOculto(o === 'landscape'));
     }
@@ -103,6 +106,12 @@ export class AdsPage extends SlideshowPage implements OnInit, OnDestroy {
         this.config.num('modulos/venda_mais/intervalo_segundos_slide_automatico'),
       ),
     );
+    // The slot's home screen asks once it is wanted, which may be long after it was made.
+    if (!this.embutido()) this.pedirCatalogo();
+  }
+
+  /** An empty catalogue is asked for, while the panel is connected (or in its test mode). */
+  pedirCatalogo(): void {
     const { geral, testMode, cardapio } = this.dataService;
     if (pedeCatalogo(geral, testMode, cardapio.produtos)) this.dataService.cardapioBuscarProdutos();
   }

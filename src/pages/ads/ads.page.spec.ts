@@ -304,7 +304,7 @@ describe('AdsPage', () => {
     expect(slides().next).toHaveBeenCalledTimes(3);
   });
 
-  it("the home screen's slot in landscape runs no timer and no check of its view until a turn shows it", () => {
+  it("the home screen's slot runs nothing until its screen enters, nor in landscape until a turn shows it", () => {
     configure({
       botao_fazer_pedido_habilitado: true,
       texto_botao_fazer_pedido: 'Pedir',
@@ -313,7 +313,9 @@ describe('AdsPage', () => {
     });
     device.orientation = 'landscape';
     open(true);
-    // Built all the same, so it asks for the catalogue as any new home screen does.
+    // Its home screen may be made long before the link is up: the screen asks once it is wanted.
+    expect(store.cardapioBuscarProdutos).not.toHaveBeenCalled();
+    fixture.componentInstance.pedirCatalogo();
     expect(store.cardapioBuscarProdutos).toHaveBeenCalledOnce();
     expect(vi.getTimerCount()).toBe(0);
     showChanges(fixture);
@@ -322,6 +324,9 @@ describe('AdsPage', () => {
     device.turn('portrait');
     vi.advanceTimersByTime(100);
     fixture.detectChanges();
+    // Shown by the turn, but its screen has not entered yet.
+    expect(vi.getTimerCount()).toBe(0);
+    fixture.componentInstance.ionViewDidEnter();
     expect(el().querySelector('.order')?.textContent?.trim()).toBe('PEDIR');
     expect(
       slides()

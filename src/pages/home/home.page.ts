@@ -77,6 +77,11 @@ export class HomePage {
     });
   }
 
+  /** Made ahead of the link, this screen asks the panel for nothing before the stack wants it. */
+  onPageWanted(): void {
+    this.ads()?.pedirCatalogo();
+  }
+
   // The ads slot lives as long as this screen; while covered it holds no slides or timers.
   ionViewDidEnter(): void {
     this.ads()?.ionViewDidEnter();

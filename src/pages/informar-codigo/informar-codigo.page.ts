@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -24,7 +24,7 @@ export const INVALID_CODE_TOAST_MS = 8000;
   templateUrl: './informar-codigo.page.html',
   styleUrl: './informar-codigo.page.scss',
 })
-export class InformarCodigoPage implements OnInit {
+export class InformarCodigoPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavService);
@@ -36,6 +36,8 @@ export class InformarCodigoPage implements OnInit {
   /** Arrives from the device after the screen is up. */
   readonly appVersionNumber = signal<string | undefined>(undefined);
 
+  private cancelPrepare: (() => void) | undefined;
+
   ngOnInit(): void {
     void this.device
       .ready()
@@ -44,6 +46,19 @@ export class InformarCodigoPage implements OnInit {
         (version) => this.appVersionNumber.set(version),
         () => undefined,
       );
+  }
+
+  // Home and the wait are made while the guest types, so that the press only connects.
+  ionViewDidEnter(): void {
+    this.cancelPrepare ??= this.socketPainel.prepararTentativa();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopPreparing();
+  }
+
+  ngOnDestroy(): void {
+    this.stopPreparing();
   }
 
   async inserirCodigo(): Promise<void> {
@@ -62,6 +77,11 @@ export class InformarCodigoPage implements OnInit {
 
   voltar(): void {
     void this.nav.push('StartPage');
+  }
+
+  private stopPreparing(): void {
+    this.cancelPrepare?.();
+    this.cancelPrepare = undefined;
   }
 
   private async invalidCode(): Promise<void> {

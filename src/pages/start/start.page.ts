@@ -33,6 +33,7 @@ export class StartPage implements OnInit, OnDestroy {
   private prefetched = false;
   private prefetchFrame: number | undefined;
   private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelPrepare: (() => void) | undefined;
 
   ngOnInit(): void {
     void this.device.ready().then(() => this.onReady());
@@ -59,6 +60,7 @@ export class StartPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     if (this.prefetchFrame !== undefined) cancelAnimationFrame(this.prefetchFrame);
     clearTimeout(this.prefetchTimer);
+    this.cancelPrepare?.();
   }
 
   lerQrCode(): void {
@@ -76,6 +78,8 @@ export class StartPage implements OnInit, OnDestroy {
     );
     const pinned = await this.settings.get('ip_fixado_valor');
     if (pinned) {
+      // Home is made once idle, for this attempt (or the first one after) to show.
+      this.cancelPrepare ??= this.nav.prepareRootWhenIdle('HomePage');
       // Loading overlay, pinned, no retry: a pinned panel that is away leaves this screen up.
       await this.socketPainel.connect(pinned, { viaIpFixado: true });
     }

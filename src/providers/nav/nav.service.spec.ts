@@ -22,6 +22,7 @@ const world = {
   canLeave: new Map<PageName, () => boolean | Promise<boolean>>(),
   renders: new Map<PageName, number>(),
   destroyed: [] as PageName[],
+  wanted: [] as PageName[],
 };
 
 /** Marks its element with its name, so the stack can be read off the DOM. */
@@ -40,6 +41,10 @@ class TestPage implements PageHooks, OnDestroy {
 
   ionViewCanLeave(): boolean | Promise<boolean> {
     return world.canLeave.get(this.name)?.() ?? true;
+  }
+
+  onPageWanted(): void {
+    world.wanted.push(this.name);
   }
 
   ngOnDestroy(): void {
@@ -81,6 +86,7 @@ describe('NavService over ion-nav', () => {
     world.canLeave.clear();
     world.renders.clear();
     world.destroyed = [];
+    world.wanted = [];
     TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: registry }] });
     const shell = TestBed.createComponent(Shell);
     shell.detectChanges();
@@ -241,30 +247,44 @@ describe('NavService over ion-nav', () => {
   describe('a root made ahead', () => {
     const prepared = (): HTMLElement | null => navEl.querySelector('[data-name="StartPage"]');
 
-    it('is made hidden and off the stack, filled by each pass, and shown as it is by the root set', async () => {
+    it('is made hidden, off the stack and out of the passes, then wanted at the root set and shown filled', async () => {
       await nav.prefetch('StartPage');
+      world.wanted = [];
       nav.prepareRoot('StartPage');
       const el = prepared();
-      expect(el?.style.display).toBe('none');
+      // Laid out, yet neither seen nor hit by a tap.
+      expect(el?.style.display).toBe('');
+      expect(el?.style.visibility).toBe('hidden');
       expect(el?.classList.contains('ion-page-invisible')).toBe(true);
       expect(stack()).toEqual(['HomePage', 'StartPage']);
       await expect(nav.length()).resolves.toBe(1);
       expect(nav.getActiveName()).toBe('HomePage');
+      expect(world.wanted).toEqual([]);
 
       world.text = 'adopted before the root set';
       requestRender();
       appRef.tick();
-      expect(el?.textContent).toBe('adopted before the root set');
+      expect(el?.textContent).toBe('first');
 
       const moved = nav.setRoot('StartPage');
-      // Shown by the set itself, before the stack's move waits for a frame.
-      await vi.waitFor(() => expect(el?.style.display).toBe(''));
+      // Wanted as the set is asked for, before it is shown.
+      expect(world.wanted).toEqual(['StartPage']);
+      // Shown by the set itself, before the stack's move waits for a frame, with what the
+      // store holds by then.
+      await vi.waitFor(() => expect(el?.style.visibility).toBe(''));
       expect(el?.classList.contains('ion-page-invisible')).toBe(false);
+      expect(el?.textContent).toBe('adopted before the root set');
       await expect(moved).resolves.toBe(true);
       expect(prepared()).toBe(el);
-      expect(stack()).toEqual(['StartPage']);
+      expect(world.wanted).toEqual(['StartPage']);
       expect(nav.getActiveName()).toBe('StartPage');
       expect(world.destroyed).toEqual(['HomePage']);
+
+      // Back in the passes once shown.
+      world.text = 'next snapshot';
+      requestRender();
+      appRef.tick();
+      expect(el?.textContent).toBe('next snapshot');
     });
 
     it('goes when dropped, and is not taken by a move with parameters or to another page', async () => {
@@ -278,12 +298,15 @@ describe('NavService over ion-nav', () => {
 
       nav.prepareRoot('StartPage');
       const el = prepared();
+      world.wanted = [];
       await nav.push('StartPage', { origem: 'teste' });
       await nav.setRoot('TvPage');
-      // The one left is still the hidden page, under the new root.
+      // The one left is still the hidden page, under the new root; pages made by a move are
+      // wanted as they are made.
       expect(stack()).toEqual(['StartPage', 'TvPage']);
       expect(prepared()).toBe(el);
-      expect(el?.style.display).toBe('none');
+      expect(el?.style.visibility).toBe('hidden');
+      expect(world.wanted).toEqual(['StartPage', 'TvPage']);
       await expect(nav.length()).resolves.toBe(1);
     });
 

@@ -15,6 +15,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import type { PageName } from '../../models/page-names';
 import { requestRender } from '../screen/render';
+import { whenIdle } from '../screen/when-idle';
 import { PAGE_NAME, PAGE_REGISTRY } from './page-registry';
 
 /** Hooks a page may implement; the stack calls them by these names. */
@@ -24,6 +25,11 @@ export interface PageHooks {
   ionViewDidEnter?(): void;
   ionViewWillLeave?(): void;
   ionViewDidLeave?(): void;
+  /**
+   * The page is wanted: right after it is made, or, for one made ahead, when the stack is asked
+   * to show it. What it asks of others as it starts (the panel) belongs here, not to its making.
+   */
+  onPageWanted?(): void;
 }
 
 interface ViewRecord {
@@ -32,9 +38,15 @@ interface ViewRecord {
   unbind: () => void;
   /** Checked by each change-detection pass: while the page is on top, or on its way there. */
   checked: boolean;
+  /** `onPageWanted` ran. */
+  wanted: boolean;
 }
 
 type NavParams = Record<string, unknown> | undefined;
+
+function hasParams(params: NavParams): boolean {
+  return Object.keys(params ?? {}).length > 0;
+}
 
 /**
  * Who asks for a move. A guest's tap is dropped while another move is under way, so a double
@@ -124,6 +136,7 @@ export class NavService {
 
   /** Only the system replaces the stack: always waits its turn. */
   setRoot(name: PageName, params?: NavParams): Promise<boolean> {
+    if (this.prepared?.name === name && !hasParams(params)) this.wanted(this.prepared);
     return this.run('system', async (nav) => nav.setRoot(await this.load(name), params));
   }
 
@@ -145,11 +158,12 @@ export class NavService {
   }
 
   /**
-   * Makes a page that is about to become the root while what it waits for runs (the panel link
-   * connecting): its view, styles, layout and pictures are done by then, and the next `setRoot`
-   * to it without parameters only shows it, filled with what the store adopted meanwhile. It
-   * stays hidden and off the stack until then. Only a page whose code is here already is made;
-   * otherwise the root set makes it as usual.
+   * Makes a page that is about to become the root ahead of what it waits for (the panel link
+   * connecting), in idle time: its view, styles, layout and pictures are done by then, and the
+   * next `setRoot` to it without parameters only shows it, filled with what the store holds at
+   * that moment. Until then it stays hidden, takes no taps, is off the stack and out of change
+   * detection. Only a page whose code is here already is made; otherwise the root set makes it
+   * as usual. One page is kept made ahead, however often this is asked.
    */
   prepareRoot(name: PageName): void {
     if (this.prepared?.name === name) return;
@@ -157,18 +171,43 @@ export class NavService {
     const component = this.components.get(name);
     if (!component || !this.nav) return;
     try {
-      const record = this.makeView(this.nav, name, component as Type<PageHooks>, undefined, [
-        'ion-page-invisible',
-      ]);
-      // Not laid out until it shows: a layout now would hold the socket's handshake.
-      (record.ref.location.nativeElement as HTMLElement).style.display = 'none';
+      const record = this.makeView(
+        this.nav,
+        name,
+        component as Type<PageHooks>,
+        undefined,
+        ['ion-page-invisible'],
+        true,
+      );
+      // Laid out now, where nobody waits, yet neither seen nor reachable by touch or by a reader.
+      (record.ref.location.nativeElement as HTMLElement).style.visibility = 'hidden';
+      this.setChecked(record, false);
       this.prepared = record;
     } catch (err) {
       console.error('[NavService] prepare failed', name, err);
     }
   }
 
-  /** What the prepared page waited for will not come (the attempt failed): it goes. */
+  /**
+   * As `prepareRoot`, once the page's code is here and the main thread has nothing else to do,
+   * so that no tap or frame waits for it. Returns what cancels it (the screen that asked left).
+   */
+  prepareRootWhenIdle(name: PageName): () => void {
+    let cancelled = false;
+    let cancelIdle: () => void = () => undefined;
+    void this.prefetch(name).then(() => {
+      if (cancelled) return;
+      cancelIdle = whenIdle(() => {
+        if (!cancelled) this.prepareRoot(name);
+      });
+    });
+    return () => {
+      cancelled = true;
+      cancelIdle();
+    };
+  }
+
+  /** The page made ahead goes. */
   dropPrepared(): void {
     const record = this.prepared;
     if (!record) return;
@@ -313,9 +352,11 @@ export class NavService {
       const el = prepared.ref.location.nativeElement as HTMLElement;
       el.classList.remove('ion-page-invisible');
       el.classList.add(...(cssClasses ?? []).filter((c) => c !== 'ion-page-invisible'));
-      el.style.removeProperty('display');
+      el.style.removeProperty('visibility');
       el.style.zIndex = '101';
       if (el.parentElement !== container) container.appendChild(el);
+      // Wanted already when the root set was asked for; filled now with what the store holds.
+      this.setChecked(prepared, true);
       prepared.ref.changeDetectorRef.detectChanges();
       return Promise.resolve(el);
     }
@@ -333,7 +374,7 @@ export class NavService {
   private takePrepared(component: Type<PageHooks>, props: NavParams): ViewRecord | undefined {
     const prepared = this.prepared;
     if (!prepared || this.componentNames.get(component) !== prepared.name) return undefined;
-    if (Object.keys(props ?? {}).length > 0) return undefined;
+    if (hasParams(props)) return undefined;
     this.prepared = undefined;
     return prepared;
   }
@@ -344,6 +385,7 @@ export class NavService {
     component: Type<PageHooks>,
     props: NavParams,
     cssClasses?: string[],
+    ahead = false,
   ): ViewRecord {
     if (!this.pages) throw new Error('no page container');
     // The page and its template (the side header) learn the page's name from here.
@@ -360,7 +402,13 @@ export class NavService {
     }
     const el = ref.location.nativeElement as HTMLElement;
     el.classList.add('ion-page', ...(cssClasses ?? []));
-    const record: ViewRecord = { name, ref, unbind: () => undefined, checked: true };
+    const record: ViewRecord = {
+      name,
+      ref,
+      unbind: () => undefined,
+      checked: true,
+      wanted: false,
+    };
     const listeners = LIFECYCLE.map((hook) => {
       const listener = (): void => this.onLifecycle(record, hook);
       el.addEventListener(hook, listener);
@@ -370,7 +418,18 @@ export class NavService {
     this.views.set(el, record);
     container.appendChild(el);
     ref.changeDetectorRef.detectChanges();
+    if (!ahead) this.wanted(record);
     return record;
+  }
+
+  private wanted(record: ViewRecord): void {
+    if (record.wanted) return;
+    record.wanted = true;
+    try {
+      record.ref.instance.onPageWanted?.();
+    } catch (err) {
+      console.error('[NavService] page start failed', record.name, err);
+    }
   }
 
   /**

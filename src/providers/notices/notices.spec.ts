@@ -128,6 +128,42 @@ describe('NoticesService', () => {
     expect(loading.dismiss).toHaveBeenCalledOnce();
   });
 
+  describe('a wait built ahead', () => {
+    /** A loading overlay in the page, as Ionic makes one: hidden until presented. */
+    function overlayInPage() {
+      const el = Object.assign(document.createElement('ion-loading'), {
+        present: vi.fn(() => Promise.resolve()),
+        dismiss: vi.fn(() => Promise.resolve(true)),
+        overlayIndex: 1,
+      });
+      document.body.append(el);
+      onTestFinished(() => el.remove());
+      return el;
+    }
+
+    it.each([
+      ['the same wait', key('GERAL.OK'), false, true],
+      ['another wait', plain('outro'), false, false],
+      ['the same wait under an overlay made after it', key('GERAL.OK'), true, false],
+    ])('is presented for %s only', async (_case, message, overlayAfter, taken) => {
+      const spare = overlayInPage();
+      loadings.create.mockResolvedValueOnce(spare);
+      notices.prepareWait(key('GERAL.OK'));
+      await vi.waitFor(() => expect(loadings.create).toHaveBeenCalledOnce());
+      if (overlayAfter) overlayInPage();
+      TestBed.inject(TranslateService).setTranslation('pt', { GERAL: { OK: 'Certo' } });
+
+      const wait = await notices.wait(message);
+      expect(wait.shown).toBe(true);
+      expect(spare.present).toHaveBeenCalledTimes(taken ? 1 : 0);
+      expect(loadings.create).toHaveBeenCalledTimes(taken ? 1 : 2);
+      // Worded as the guest reads it when it shows.
+      if (taken) expect(spare.message).toBe('Certo');
+      // One under a later overlay would come up beneath it: it goes.
+      expect(spare.isConnected).toBe(!overlayAfter);
+    });
+  });
+
   it('asks for a pass once each notice answers, failed ones included, for what its caller does next', async () => {
     const marks = vi.fn<() => void>();
     onTestFinished(followRenders({ markForCheck: marks }));

@@ -88,6 +88,15 @@ function overlayClass(own: string | undefined): string {
   return own ? `${OVERLAY_CLASS} ${own}` : OVERLAY_CLASS;
 }
 
+function waitId(message: NoticeText, extra: WaitOptions): string {
+  return JSON.stringify([message, extra.cssClass ?? null, extra.keyboardClose ?? null]);
+}
+
+/** An Ionic overlay element (they carry their stacking order). */
+function isOverlay(el: Element): boolean {
+  return el.tagName.startsWith('ION-') && 'overlayIndex' in el;
+}
+
 function isButton(b: NoticeText | NoticeButton): b is NoticeButton {
   return 'text' in b && typeof b.text === 'object';
 }
@@ -122,6 +131,8 @@ function fieldValues(
 export class NoticesService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  /** A blocking wait built ahead, by what it says and how. */
+  private spareWait: { id: string; el: Promise<HTMLIonLoadingElement | undefined> } | undefined;
 
   // The overlays load with the first notice of their kind: none of them is needed to start.
   private async alerts(): Promise<AlertController> {
@@ -221,17 +232,61 @@ export class NoticesService {
     }
   }
 
+  /**
+   * Builds the blocking wait that `wait` with the same message and options is about to show, so
+   * that showing it then only presents it. It stays off screen until then; one is kept.
+   */
+  prepareWait(message: NoticeText, extra: WaitOptions = {}): void {
+    if (this.spareWait) return;
+    const built = this.buildWait(message, extra).catch((err: unknown) => {
+      console.warn('[Notices] wait not built ahead', err instanceof Error ? err.message : err);
+      if (this.spareWait?.el === built) this.spareWait = undefined;
+      return undefined;
+    });
+    this.spareWait = { id: waitId(message, extra), el: built };
+  }
+
+  private async buildWait(message: NoticeText, extra: WaitOptions): Promise<HTMLIonLoadingElement> {
+    await this.tablesLoaded();
+    const options: LoadingOptions = {
+      message: this.text(message),
+      backdropDismiss: false,
+      cssClass: overlayClass(extra.cssClass),
+    };
+    if (extra.keyboardClose !== undefined) options.keyboardClose = extra.keyboardClose;
+    return (await this.loadings()).create(options);
+  }
+
+  /**
+   * The wait built ahead for this message, unless an overlay made after it is still around: it
+   * would then come up beneath that one, where a wait made now comes up above it.
+   */
+  private async takeSpareWait(id: string): Promise<HTMLIonLoadingElement | undefined> {
+    const spare = this.spareWait;
+    if (spare?.id !== id) return undefined;
+    this.spareWait = undefined;
+    const el = await spare.el;
+    if (!el || el.isConnected === false) return undefined;
+    let later = el.nextElementSibling;
+    while (later && !isOverlay(later)) later = later.nextElementSibling;
+    if (later) {
+      el.remove();
+      return undefined;
+    }
+    return el;
+  }
+
   private async showWait(message: NoticeText, extra: WaitOptions): Promise<WaitHandle> {
     let el: HTMLIonLoadingElement | undefined;
     try {
-      await this.tablesLoaded();
-      const options: LoadingOptions = {
-        message: this.text(message),
-        backdropDismiss: false,
-        cssClass: overlayClass(extra.cssClass),
-      };
-      if (extra.keyboardClose !== undefined) options.keyboardClose = extra.keyboardClose;
-      el = await (await this.loadings()).create(options);
+      el = await this.takeSpareWait(waitId(message, extra));
+      if (el) {
+        await this.tablesLoaded();
+        // In the language of the moment it shows.
+        el.message = this.text(message);
+      } else {
+        el = await this.buildWait(message, extra);
+      }
       await el.present();
       const shown = el;
       return {

@@ -4,6 +4,8 @@
  * about to be needed asks for its icons ahead, in idle time, so it shows with them at once.
  */
 
+import { whenIdle } from './when-idle';
+
 /** The icon a class attribute such as "svg-icon svg-icon-idea" draws, if any. */
 export function iconName(classes: string): string | undefined {
   for (const c of classes.split(/\s+/)) {
@@ -32,6 +34,5 @@ export function warmIcons(names: readonly string[]): void {
       warmed.set(name, img);
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  whenIdle(run);
 }

@@ -3,8 +3,11 @@ import { DeviceService } from '../device/device';
 import { NavService } from '../nav/nav.service';
 import { NoticesService, type WaitHandle, key } from '../notices/notices';
 import { isPageName } from '../../models/page-names';
+import { whenIdle } from '../screen/when-idle';
 import type { LinkUi } from './link-ports';
 import { LINK_UI } from './link-ui.token';
+
+const LOADING = key('GERAL.CARREGANDO_AGUARDE');
 
 /** The link's screen side: the blocking "loading" wait and our page stack. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +22,7 @@ export class IonicLinkUi implements LinkUi {
     const previous = this.loading;
     const next = (async () => {
       await this.dismiss(previous);
-      return this.notices.wait(key('GERAL.CARREGANDO_AGUARDE'));
+      return this.notices.wait(LOADING);
     })();
     this.loading = next;
     return next.then(() => undefined);
@@ -39,8 +42,18 @@ export class IonicLinkUi implements LinkUi {
     if (isPageName(pageName)) this.nav.prepareRoot(pageName);
   }
 
-  dropPrepared(): void {
-    this.nav.dropPrepared();
+  prepareAttempt(pageName: string): () => void {
+    const cancelRoot = isPageName(pageName)
+      ? this.nav.prepareRootWhenIdle(pageName)
+      : () => undefined;
+    // Not while an attempt's own wait is up or on its way: that one is the wait it shows.
+    const cancelWait = whenIdle(() => {
+      if (!this.loading) this.notices.prepareWait(LOADING);
+    });
+    return () => {
+      cancelRoot();
+      cancelWait();
+    };
   }
 
   async popToRoot(): Promise<void> {

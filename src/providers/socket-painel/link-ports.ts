@@ -31,11 +31,15 @@ export interface LinkUi {
   hideLoading(): Promise<void>;
   setRoot(pageName: string): Promise<void>;
   /**
-   * Makes the page an attempt leads to while its socket connects, so that the root set on
-   * "connect" only shows it; `dropPrepared` when the attempt fails.
+   * Makes the page an attempt leads to while its socket connects (unless it is made already), so
+   * that the root set on "connect" only shows it; it is kept for the next attempt.
    */
   prepareRoot(pageName: string): void;
-  dropPrepared(): void;
+  /**
+   * Makes what an attempt shows, the page it leads to and the loading overlay, in idle time
+   * before it is asked for (the guest is still typing); returns what cancels what is not made yet.
+   */
+  prepareAttempt(pageName: string): () => void;
   popToRoot(): Promise<void>;
   /** Registers the app-resume hook; called once when the link is made. */
   onResume(callback: () => void): void;

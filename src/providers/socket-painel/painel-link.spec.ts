@@ -61,13 +61,14 @@ class FakeUi implements LinkUi {
     this.log.push('popToRoot');
     return Promise.resolve();
   }
-  /** Pages made ahead, and `drop` each time the attempt let them go. */
+  /** Pages asked to be made ahead. */
   readonly prepared: string[] = [];
   prepareRoot(pageName: string): void {
     this.prepared.push(pageName);
   }
-  dropPrepared(): void {
-    this.prepared.push('drop');
+  prepareAttempt(pageName: string): () => void {
+    this.prepared.push(`ahead:${pageName}`);
+    return () => undefined;
   }
   onResume(callback: () => void): void {
     this.resume = callback;
@@ -289,7 +290,8 @@ describe('PainelLink connection attempt', () => {
     expect(link.socket).toBe(created[0]);
     expect(link.socket?.connected).toBe(false);
     expect(ui.log).toEqual(['showLoading', 'hideLoading', 'setRoot:StartPage', 'popToRoot']);
-    expect(ui.prepared).toEqual(['HomePage', 'drop']);
+    // Kept for the next attempt.
+    expect(ui.prepared).toEqual(['HomePage']);
 
     await until(() => accepted === 1);
     await pause(100);
@@ -330,7 +332,8 @@ describe('PainelLink connection attempt', () => {
       ...['showLoading', 'hideLoading', 'showLoading', 'hideLoading'],
       ...['showLoading', 'hideLoading'],
     ]);
-    expect(ui.prepared).toEqual(['HomePage', 'drop', 'HomePage', 'drop', 'HomePage']);
+    // Each attempt asks; the stack makes one and keeps it across them.
+    expect(ui.prepared).toEqual(['HomePage', 'HomePage', 'HomePage']);
   });
 
   it('closes the socket still in place before a new attempt, without a drop notice', async () => {
@@ -493,7 +496,7 @@ describe('PainelLink addresses', () => {
       expect(created[0]?.connected).toBe(false);
       expect(link).toMatchObject({ connected: false, conecting: false, socket: undefined, ip: IP });
       expect(ui.log).toEqual(log);
-      expect(ui.prepared).toEqual(['HomePage', 'drop']);
+      expect(ui.prepared).toEqual(['HomePage']);
       expect(store.realizarScan).toHaveBeenCalledTimes(scans);
       await until(() => painel.sockets.length === 0);
     },

@@ -195,6 +195,14 @@ export class PainelLink {
     } while (fim === 'falhou' && options.retry === true);
   }
 
+  /**
+   * A screen that leads to an attempt has home and the loading overlay made while the guest is
+   * still on it, so that the press only connects and presents. Returns what cancels it.
+   */
+  prepararTentativa(): () => void {
+    return this.ui.prepareAttempt('HomePage');
+  }
+
   /** Handlers, connect request, then the state of the client at the end of the window. */
   async conectarPainelMestre(): Promise<boolean> {
     const geracao = this.geracao;
@@ -275,9 +283,9 @@ export class PainelLink {
 
     this._conecting = true;
     const passo = this.conectarPainelMestre();
-    // While the socket connects: home is made, so that the first snapshot only fills it, then
-    // the overlay, which is up before home shows beneath it and is built in this task, not in
-    // one that handles the panel's first messages.
+    // While the socket connects: home is made, unless the screen that asked made it ahead, so
+    // that the first snapshot only fills it; then the overlay, which is up before home shows
+    // beneath it and is built in this task, not in one that handles the panel's first messages.
     this.ui.prepareRoot('HomePage');
     if (reconnecting) void this.fecharCarregando();
     else this.abrirCarregando();
@@ -294,10 +302,10 @@ export class PainelLink {
     }
 
     // Closed before the overlay goes, so a late "connect" cannot open home meanwhile. The
-    // failed socket stays in place, closed, until the next attempt replaces it.
+    // failed socket stays in place, closed, until the next attempt replaces it. Home made ahead
+    // stays for the next attempt: a pinned tablet retrying without limit makes it once.
     this._connected = false;
     this._socket?.disconnect();
-    this.ui.dropPrepared();
     await this.fecharCarregando();
     await this.depoisDaFalha(options);
     return 'falhou';
@@ -315,8 +323,6 @@ export class PainelLink {
     }
     this._viaIpFixado = options.viaIpFixado === true;
     this._connected = false;
-    // An attempt this one ended may have made home ahead.
-    this.ui.dropPrepared();
     // Trying the same text again could never succeed.
     await this.depoisDaFalha({ ...options, retry: false });
   }
