@@ -193,7 +193,7 @@ export function fakeDataService(seed: StoreSeed = {}): FakeDataService {
   const fake = Object.assign(state, methods as StoreMethods, controls) as FakeDataService;
   Object.defineProperties(fake, {
     awaiting: { get: () => waits.map((w) => w.type) },
-    // Read from the spies, so a call counts whatever implementation the spec gave the method.
+    // Read from the spies, so a call counts whatever implementation the test gave the method.
     calls: {
       get: (): StoreCall[] =>
         (Object.entries(methods) as [MethodName, Mock][])

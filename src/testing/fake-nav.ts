@@ -47,7 +47,7 @@ export function fakeNavService(stack: PageName[] = ['HomePage']): FakeNavService
   let underWay = 0;
   let modal: { name: PageName; close: (r: { data?: unknown; role?: string }) => void } | undefined;
 
-  /** Tells the spec of the move, then logs it as made or, for a tap's during another, dropped. */
+  /** Tells the test of the move, then logs it as made or, for a tap's during another, dropped. */
   const ask = (entry: NavMove): boolean => {
     nav.onMove?.(entry);
     const drop = entry.origin === 'tap' && underWay > 0;
